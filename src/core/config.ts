@@ -33,7 +33,8 @@ export const config = {
   ),
   appFont: orDefault(process.env.EXPO_PUBLIC_APP_FONT, 'PlexesPro-Black'),
   /** `__DEV__` is false in release builds; private-network http backends are allowed only in development. */
-  isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
+  isDevelopment:
+    (globalThis as { __DEV__?: boolean }).__DEV__ ?? process.env.NODE_ENV !== 'production',
 } as const;
 
 export type AppConfig = typeof config;
