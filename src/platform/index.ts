@@ -1,0 +1,2 @@
+// Platform adapters: one folder per outside facility.
+export {};
