@@ -1,0 +1,9 @@
+export type * from './common';
+export type * from './events';
+export type * from './products';
+export type * from './company';
+export type * from './user';
+export type * from './orders';
+export type * from './cart';
+export type * from './app';
+export type * from './api';
