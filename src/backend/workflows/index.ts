@@ -1,0 +1,1 @@
+export { rootWorkflow } from './rootWorkflow';

@@ -1,0 +1,177 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '../config';
+import { checkSlug, doReload, updateBenefits } from '../actions';
+import { storage as appStorage, type AppStorage } from '../storage';
+import { displayAlert } from '../utils';
+import {
+  dynamicLinks as defaultDynamicLinks,
+  FDLResolver,
+  incomingLinks as defaultIncomingLinks,
+  orientation as defaultOrientation,
+  pushPermissions as defaultPushPermissions,
+  type DynamicLinkService,
+  type IncomingLinkEvents,
+  type OrientationLock,
+  type PushPermissions,
+  type ShortLinkResolver,
+} from '../../platform';
+import { handleLink as handleLinkWith, openingLinkFromAddress } from './linkHandler';
+import { navigateToRoute, navigationRef } from './navigationRef';
+import { store as appStore, type AppStore } from './appStore';
+
+export interface AppRootServices {
+  store: AppStore;
+  storage: AppStorage;
+  dynamicLinks: DynamicLinkService;
+  shortLinkResolver: ShortLinkResolver;
+  incomingLinks: IncomingLinkEvents;
+  orientation: OrientationLock;
+  push: PushPermissions;
+  shortLinkHost: string;
+}
+
+export interface AppRootProps {
+  /** The root navigator; the shell provides it so the core depends on no screen. */
+  navigator: React.ComponentType;
+  /** Drawn above the navigator: the modal host and the error and loading overlays. */
+  overlays?: React.ReactNode;
+  services?: Partial<AppRootServices>;
+}
+
+interface SubscriptionRecord {
+  subscription?: unknown;
+}
+
+export default class AppRoot extends React.Component<AppRootProps> {
+  appState: AppStateStatus = 'active';
+  initialHandled = false;
+  showSub = false;
+
+  private services: AppRootServices;
+  private appStateSubscription: { remove(): void } | null = null;
+  private endDynamicLinks: (() => void) | null = null;
+  private endLinkEvents: (() => void) | null = null;
+
+  constructor(props: AppRootProps) {
+    super(props);
+    this.services = {
+      store: appStore,
+      storage: appStorage,
+      dynamicLinks: defaultDynamicLinks,
+      shortLinkResolver: FDLResolver,
+      incomingLinks: defaultIncomingLinks,
+      orientation: defaultOrientation,
+      push: defaultPushPermissions,
+      shortLinkHost: config.shortLinkHost,
+      ...props.services,
+    };
+  }
+
+  componentDidMount() {
+    const { orientation, dynamicLinks, incomingLinks, store } = this.services;
+    void orientation.lockPortrait();
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    this.endDynamicLinks = dynamicLinks.onLink((link) => void this.handleLink(link));
+    this.endLinkEvents = incomingLinks.addListener((link) => void this.handleLink(link));
+    store.dispatch(checkSlug());
+    void this.handlePushPermissions();
+    void this.handleInitialDeepLink();
+  }
+
+  componentWillUnmount() {
+    this.appStateSubscription?.remove();
+    this.endDynamicLinks?.();
+    this.endLinkEvents?.();
+  }
+
+  handleLink = async (link: unknown): Promise<void> => {
+    const { store, storage } = this.services;
+    try {
+      await handleLinkWith(link, {
+        dispatch: (action) => store.dispatch(action as Parameters<AppStore['dispatch']>[0]),
+        getProgressLogin: () => store.getState().progressLogin,
+        storage,
+        navigateToLoading: () => navigateToRoute('Loading'),
+      });
+    } catch {
+      // A failing link ends only its own handling.
+    }
+  };
+
+  handleInitialDeepLink = async (): Promise<void> => {
+    const { dynamicLinks, incomingLinks, shortLinkResolver, shortLinkHost } = this.services;
+    try {
+      const fromService = await dynamicLinks.getInitialLink();
+      if (fromService?.url && !this.initialHandled) {
+        this.initialHandled = true;
+        await this.handleLink(fromService);
+        return;
+      }
+      const address = await incomingLinks.getInitialURL();
+      if (!address || this.initialHandled) return;
+      const link = await openingLinkFromAddress(address, shortLinkHost, shortLinkResolver);
+      this.initialHandled = true;
+      if (link) await this.handleLink(link);
+    } catch {
+      // The app starts normally without its opening link.
+    }
+  };
+
+  handlePushPermissions = async (): Promise<void> => {
+    await this.services.push.requestPermission();
+  };
+
+  handleAppStateChange = (next: AppStateStatus): void => {
+    if ((this.appState === 'inactive' || this.appState === 'background') && next === 'active') {
+      if (this.showSub) {
+        this.showSub = false;
+        this.showMembershipAlert();
+      } else {
+        this.services.store.dispatch(updateBenefits(true));
+      }
+    }
+    this.appState = next;
+  };
+
+  /** Not bound to any current flow; kept for the membership purchase that will call it. */
+  handleSubscription = (record: SubscriptionRecord): void => {
+    if (typeof record?.subscription !== 'string' || record.subscription === '') return;
+    if (this.appState !== 'active') {
+      this.showSub = true;
+      return;
+    }
+    this.showMembershipAlert();
+  };
+
+  private showMembershipAlert() {
+    displayAlert(
+      'New membership',
+      'Congratulations for your subscription! App will now be reloaded',
+      [{ text: 'OK', onPress: () => this.services.store.dispatch(doReload()) }],
+    );
+  }
+
+  render() {
+    const { navigator: Navigator, overlays } = this.props;
+    return (
+      <Provider store={this.services.store}>
+        <View style={styles.root}>
+          <StatusBar />
+          <NavigationContainer ref={navigationRef}>
+            <Navigator />
+          </NavigationContainer>
+          {overlays}
+        </View>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+});

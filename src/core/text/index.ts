@@ -1,0 +1,1 @@
+export { Text, defaultTextStyle } from './Text';

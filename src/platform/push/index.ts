@@ -1,0 +1,2 @@
+export type { PushPermissions } from './types';
+export { pushPermissions } from './push';

@@ -1,0 +1,4 @@
+export type { KeyValueStore } from './types';
+export { createMemoryStore } from './memory';
+export { secureStore } from './secureStore';
+export { deviceStore } from './deviceStore';

@@ -1,0 +1,2 @@
+export { withOverTheAirUpdates } from './withOverTheAirUpdates';
+export { createUpdateOnResume, type UpdateService, type UpdateOnResume } from './updateOnResume';

@@ -1,0 +1,1 @@
+export { RootNavigator } from './navigation';
