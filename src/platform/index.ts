@@ -1,2 +1,8 @@
 // Platform adapters: one folder per outside facility.
 export {};
+export * from './secureStore';
+export * from './updates';
+export * from './dynamicLinks';
+export * from './incomingLinks';
+export * from './push';
+export * from './orientation';
