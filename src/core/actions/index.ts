@@ -1,0 +1,13 @@
+export * from './actionTypes';
+export * from './dataActions';
+export * from './refreshActions';
+export * from './loginActions';
+export * from './cartActions';
+export * from './purchaseActions';
+export * from './ticketActions';
+export * from './searchActions';
+export * from './navigationActions';
+export * from './queueActions';
+export * from './modalActions';
+export { isAppAction, isAppActionType } from './appAction';
+export type { ActionOfType, AppAction, AppActionType } from './appAction';
