@@ -21,7 +21,7 @@ describe('storage', () => {
   it('round-trips records and removes keys', async () => {
     loadStorage({ device: createMemoryStore(), secure: createMemoryStore() });
     const seat = { block: 'A', row: '3', seat: '12' };
-    await storage.save('selectedSeat', seat as never);
+    await storage.save('selectedSeat', seat);
     expect(await storage.load('selectedSeat')).toEqual(seat);
     await storage.remove('selectedSeat');
     expect(await storage.load('selectedSeat')).toBeNull();
