@@ -6,3 +6,6 @@ export * from './dynamicLinks';
 export * from './incomingLinks';
 export * from './push';
 export * from './orientation';
+export * from './alert';
+export * from './links';
+export * from './statusBar';
