@@ -1,0 +1,3 @@
+export { getDiscountPrice } from './discountPrice';
+export { discountEvents, discountProducts } from './membershipDiscounts';
+export { getOrderLinesTotal } from './orderLinesTotal';
