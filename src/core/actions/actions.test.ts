@@ -13,7 +13,7 @@ const cart: ShoppingCart = {
 };
 
 const notCreators = new Set(['isAppAction', 'isAppActionType']);
-const creators = Object.entries(actions).filter(
+const creators = Object.entries(actions as Record<string, unknown>).filter(
   (entry): entry is [string, () => unknown] =>
     typeof entry[1] === 'function' && !notCreators.has(entry[0]),
 );

@@ -1,0 +1,12 @@
+import { EVENTS_RECEIVED } from '../actions';
+import type { Event } from '../types';
+import { isList, isRecord, readAction } from './guards';
+
+const isShownEvent = (event: unknown): event is Event =>
+  isRecord(event) && Boolean(event.isVisible) && !event.isDeleted;
+
+export function events(state: Event[] = [], action: unknown): Event[] {
+  const a = readAction(action);
+  if (a?.type === EVENTS_RECEIVED && isList(a.events)) return a.events.filter(isShownEvent);
+  return state;
+}
