@@ -150,9 +150,11 @@ export default class AppRoot extends React.Component<AppRootProps> {
 
   private showMembershipAlert() {
     displayAlert(
-      'New membership',
-      'Congratulations for your subscription! App will now be reloaded',
-      [{ text: 'OK', onPress: () => this.services.store.dispatch(doReload()) }],
+      {
+        title: 'New membership',
+        message: 'Congratulations for your subscription! App will now be reloaded',
+      },
+      () => this.services.store.dispatch(doReload()),
     );
   }
 

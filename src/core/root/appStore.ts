@@ -1,0 +1,15 @@
+import { rootWorkflow } from '../../backend/workflows';
+import { createAppStore, type AppStore } from '../store';
+import { setTheme } from '../tenant';
+
+// Module top level, run once when the root module is first loaded: the default theme is current
+// before any screen renders, and the one store starts its root workflow.
+setTheme('');
+
+const created = createAppStore();
+
+export const store: AppStore = created.store;
+export const sagaMiddleware = created.sagaMiddleware;
+export const rootTask = sagaMiddleware.run(rootWorkflow);
+
+export type { AppStore };
