@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 import { discount, dynamicLink, purchase, register } from './account';
 import { badges } from './badges';
 import { cart } from '../cart';
@@ -24,8 +24,7 @@ import { claimModal, ticketModal } from './ticketModals';
 import { tickets } from './tickets';
 import { user } from './user';
 
-/** The whole state: one slice per reducer, in this order. */
-export const appReducers = combineReducers({
+const combined = combineReducers({
   progressLogin,
   user,
   events,
@@ -63,4 +62,13 @@ export const appReducers = combineReducers({
   dynamicLink,
 });
 
-export type RootState = ReturnType<typeof appReducers>;
+/** The whole state: one slice per reducer, in the order above. */
+export type RootState = ReturnType<typeof combined>;
+
+/**
+ * The root reducer. Every slice reducer takes any dispatched value and ignores what is not one of
+ * its actions, so the combined one does too; a slice that an action leaves alone keeps its identity.
+ */
+export function appReducers(state: RootState | undefined, action: unknown): RootState {
+  return combined(state, action as UnknownAction);
+}
