@@ -1,0 +1,7 @@
+import type { Benefit } from '../../core/types';
+import { companyAddress } from './address';
+import { get } from './request';
+
+export function getBenefits(slug: string, token?: string | null) {
+  return get<Benefit[]>('getBenefits', companyAddress(slug, '/benefits'), token);
+}

@@ -1,0 +1,7 @@
+import type { OrderPoint } from '../../core/types';
+import { companyAddress } from './address';
+import { get } from './request';
+
+export function getOrderPoints(token: string | null | undefined, slug: string) {
+  return get<OrderPoint[]>('getOrderPoints', companyAddress(slug, '/orderPoints'), token);
+}

@@ -1,0 +1,45 @@
+import {
+  fetchGet,
+  fetchPatch,
+  fetchPost,
+  isErrorAnswer,
+  isFetchFailure,
+  logErrorAnswer,
+  type FetchResult,
+} from '../client';
+import type { Address } from './address';
+
+function logged<C>(endpoint: string, result: FetchResult<C>): FetchResult<C> {
+  if (isErrorAnswer(result)) logErrorAnswer(endpoint, result);
+  return result;
+}
+
+/** An endpoint's GET: a refused address ends it before any request. */
+export async function get<C>(
+  endpoint: string,
+  address: Address,
+  token?: string | null,
+): Promise<FetchResult<C>> {
+  if (isFetchFailure(address)) return address;
+  return logged(endpoint, await fetchGet<C>(address, token));
+}
+
+export async function patch<C>(
+  endpoint: string,
+  address: Address,
+  body: object | null | undefined,
+  token?: string | null,
+): Promise<FetchResult<C>> {
+  if (isFetchFailure(address)) return address;
+  return logged(endpoint, await fetchPatch<C>(address, body, token));
+}
+
+export async function post<C>(
+  endpoint: string,
+  address: Address,
+  body: object | null | undefined,
+  token?: string | null,
+): Promise<FetchResult<C>> {
+  if (isFetchFailure(address)) return address;
+  return logged(endpoint, await fetchPost<C>(address, body, token));
+}

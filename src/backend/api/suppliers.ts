@@ -1,0 +1,7 @@
+import type { Supplier } from '../../core/types';
+import { companyAddress } from './address';
+import { get } from './request';
+
+export function getSuppliers(slug: string, token?: string | null) {
+  return get<Supplier[]>('getSuppliers', companyAddress(slug, '/suppliers'), token);
+}
