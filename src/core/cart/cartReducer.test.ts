@@ -10,7 +10,13 @@ import {
   resetDiscount,
   setSeatInfo,
 } from '../actions';
-import type { ArticleSpecifics, CartOrderLine, CodeDiscount, ShoppingCart } from '../types';
+import type {
+  ArticleSpecifics,
+  CartOrderLine,
+  CodeDiscount,
+  ShoppingCart,
+  TicketCartLine,
+} from '../types';
 import { cart, emptyCart } from './cartReducer';
 
 function deepFreeze<T>(value: T): T {
@@ -42,13 +48,9 @@ const code: CodeDiscount = {
 const marks = { appliedCodeDiscount: code, codeDiscountedCount: 1 };
 
 const held = cartOf({ ticketSeries: 's1', count: 1, ticketPrice: 900 });
-const marked: ShoppingCart = {
-  ...cartOf(
-    { ticketSeries: 's1', count: 2, ticketPrice: 900, ...marks },
-    { product: 'p1', specifics: [unit('a1', 500)], ...marks },
-  ),
-  discountHandled: true,
-};
+const markedTickets: TicketCartLine = { ticketSeries: 's1', count: 2, ticketPrice: 900, ...marks };
+const markedUnits: CartOrderLine = { product: 'p1', specifics: [unit('a1', 500)], ...marks };
+const marked: ShoppingCart = { ...cartOf(markedTickets, markedUnits), discountHandled: true };
 const products = cartOf({ product: 'p1', specifics: [unit('a1', 400, 'x'), unit('a2', 300)] });
 
 describe('cart reducer', () => {
@@ -80,7 +82,7 @@ describe('cart reducer', () => {
       'keeps marks and the handled flag when tickets are added',
       emptyCart,
       addEventToCart('s1', marked, 900),
-      { ...marked, orderLines: [{ ...marked.orderLines[0], count: 3 }, marked.orderLines[1]] },
+      { ...marked, orderLines: [{ ...markedTickets, count: 3 }, markedUnits] },
     ],
     [
       'drops the line of the last ticket removed',
@@ -94,7 +96,7 @@ describe('cart reducer', () => {
       removeEventFromCart('s1', marked),
       {
         ...marked,
-        orderLines: [{ ...marked.orderLines[0], count: 1 }, marked.orderLines[1]],
+        orderLines: [{ ...markedTickets, count: 1 }, markedUnits],
         discountHandled: false,
       },
     ],
