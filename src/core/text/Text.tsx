@@ -9,7 +9,8 @@ import { config } from '../config';
  */
 export const defaultTextStyle = StyleSheet.create({
   text: {
-    fontFamily: config.appFont,
+    // Browsers fall back to a serif face for an unknown family; name a sans one after it.
+    fontFamily: Platform.OS === 'web' ? `${config.appFont}, system-ui, sans-serif` : config.appFont,
     marginTop: Platform.OS === 'ios' ? 3 : 0,
   },
 }).text;

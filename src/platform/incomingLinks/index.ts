@@ -1,0 +1,2 @@
+export { incomingLinks, type IncomingLinkEvents } from './incomingLinks';
+export { createMemoryIncomingLinks, type MemoryIncomingLinks } from './memory';
