@@ -1,3 +1,6 @@
+// Time rules are tested in one fixed zone; workers inherit it from here.
+process.env.TZ = 'Europe/Helsinki';
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
