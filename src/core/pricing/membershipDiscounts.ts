@@ -50,15 +50,28 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
   // The first holder of an id and the first item of an id, in catalogue order.
   const holderAt = new Map<string, number>();
   const itemAt = new Map<string, [number, number]>();
+  // Per holder, the positions of its items that are the first of their id: a later namesake
+  // resolves to the first, so a discount that reaches every item reprices just these.
+  const firstItems: number[][] = [];
   holders.forEach((holder, h) => {
+    const firsts: number[] = [];
+    firstItems.push(firsts);
     if (!isRecord(holder)) return;
     if (typeof holder._id === 'string' && !holderAt.has(holder._id)) holderAt.set(holder._id, h);
     itemsOf(holder).forEach((item, i) => {
       if (isRecord(item) && typeof item._id === 'string' && !itemAt.has(item._id)) {
         itemAt.set(item._id, [h, i]);
+        firsts.push(i);
       }
     });
   });
+  const repriceHolder = (h: number, discountType: string, discount: number) => {
+    const holder = holders[h];
+    itemsOf(holder).forEach((item) => {
+      const at = isRecord(item) && typeof item._id === 'string' && itemAt.get(item._id);
+      if (at) reprice(at[0], at[1], discountType, discount);
+    });
+  };
 
   // Holders copied by this call, whose item lists may be written directly.
   const copied = new Set<number>();
@@ -86,21 +99,13 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
     const holderIds = entry[shape.holders];
     const itemIds = entry[shape.items];
     if (holderIds === null) {
-      // Every item of every holder, the first of an id standing for its namesakes.
-      holders.forEach((holder) => {
-        for (const item of itemsOf(holder)) {
-          const at = isRecord(item) && typeof item._id === 'string' && itemAt.get(item._id);
-          if (at) reprice(at[0], at[1], discountType, discount);
-        }
+      firstItems.forEach((firsts, h) => {
+        for (const i of firsts) reprice(h, i, discountType, discount);
       });
     } else if (Array.isArray(holderIds) && itemIds === null) {
       for (const holderId of holderIds) {
         const h = typeof holderId === 'string' ? holderAt.get(holderId) : undefined;
-        if (h === undefined) continue;
-        for (const item of itemsOf(holders[h])) {
-          const at = isRecord(item) && typeof item._id === 'string' && itemAt.get(item._id);
-          if (at) reprice(at[0], at[1], discountType, discount);
-        }
+        if (h !== undefined) repriceHolder(h, discountType, discount);
       }
     } else if (Array.isArray(itemIds)) {
       for (const itemId of itemIds) {
