@@ -1,0 +1,39 @@
+import { randomBytes } from 'node:crypto';
+
+/** Settings of the local backend; every one has a default so `npm run backend` needs none. */
+export interface Settings {
+  host: string;
+  port: number;
+  /** Signs the login tokens. A fresh random key per start unless set, so old tokens die with the process. */
+  tokenSecret: string;
+  /** Lifetime of a login token in seconds. */
+  tokenTtlSeconds: number;
+  admin: boolean;
+  scale: number;
+  /** Print one line per request (path values that carry codes are masked). */
+  logRequests: boolean;
+  paymentReturnUrl: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function positiveInt(raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+export function readSettings(env: Env = process.env, argv: string[] = []): Settings {
+  const scaleFlag = argv.indexOf('--scale');
+  const scaleArg = scaleFlag >= 0 ? argv[scaleFlag + 1] : undefined;
+  return {
+    host: env.HOST?.trim() || '127.0.0.1',
+    port: positiveInt(env.PORT, 4000),
+    tokenSecret: env.LOCAL_BACKEND_TOKEN_SECRET || randomBytes(32).toString('hex'),
+    tokenTtlSeconds: positiveInt(env.LOCAL_BACKEND_TOKEN_TTL, 30 * 24 * 3600) || 1,
+    admin: env.LOCAL_BACKEND_ADMIN === '1',
+    scale: Math.max(1, positiveInt(scaleArg ?? env.LOCAL_BACKEND_SCALE, 1)),
+    logRequests: env.LOCAL_BACKEND_QUIET !== '1',
+    paymentReturnUrl: env.EXPO_PUBLIC_PAYMENT_RETURN_URL || 'http://127.0.0.1:4000/payment/return',
+  };
+}
