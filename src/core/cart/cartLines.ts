@@ -25,22 +25,11 @@ export function isProductLine(line: unknown): line is ProductCartLine {
   );
 }
 
-/** How many units of one article a code grants on a product line. */
-export interface ArticleCodeGrant {
-  articleId: string;
-  count: number;
-}
+export type { ArticleCodeGrant } from '../types';
+export type ArticleCodeMarks = Pick<ProductCartLine, 'codeDiscountedArticles'>;
 
-/**
- * A product line's grants are kept per article besides the line's `codeDiscountedCount` (their
- * sum): the count alone cannot tell which units were granted when a dearer unit of an article the
- * code does not reach shares the line, or when units are added after the distribution.
- */
-export interface ArticleCodeMarks {
-  codeDiscountedArticles?: ArticleCodeGrant[];
-}
-
-export type MarkedProductLine = ProductCartLine & ArticleCodeMarks;
+/** A product line with its per-article grants; kept as a name for the cart's readers. */
+export type MarkedProductLine = ProductCartLine;
 
 /** The unit's price for ordering and totals; a missing or unreadable price counts as 0. */
 export function unitPrice(unit: ArticleSpecifics): number {

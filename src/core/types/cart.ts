@@ -37,10 +37,21 @@ export interface TicketCartLine extends CodeDiscountMarks {
   specifics?: never;
 }
 
+/** How many units of one article a code grants on a product line. */
+export interface ArticleCodeGrant {
+  articleId: string;
+  count: number;
+}
+
 export interface ProductCartLine extends CodeDiscountMarks {
   product: string;
   /** One entry per unit; the line's count is their number. */
   specifics: ArticleSpecifics[];
+  /**
+   * The code's grants per article (their sum is `codeDiscountedCount`): the count alone cannot tell
+   * which units were granted when a dearer unit the code does not reach shares the line.
+   */
+  codeDiscountedArticles?: ArticleCodeGrant[];
   ticketSeries?: never;
   count?: never;
 }
