@@ -7,22 +7,22 @@
  */
 export type FetchFailureReason = 'cannot-connect' | 'bad-data' | 'insecure-address' | 'bad-request';
 
-// A symbol brand, so that no JSON answer can ever pass for a failure.
-const failureBrand: unique symbol = Symbol('FetchFailure');
+// A symbol brand, so that no JSON answer can ever pass for a failure. Registered globally so a
+// second copy of this module (a test's fresh module registry) still recognises the value.
+const failureBrand = Symbol.for('velmora.FetchFailure');
 
 /**
  * What the client gives instead of an answer. It has neither `error` nor `data`, so a workflow
  * testing `error !== 0` counts it as an error and one testing that `error` is set passes over it.
  */
 export interface FetchFailure {
-  readonly [failureBrand]: true;
   readonly reason: FetchFailureReason;
   /** For the developer's console; never holds an address, token or body. */
   readonly description: string;
 }
 
 export function fetchFailure(reason: FetchFailureReason, description: string): FetchFailure {
-  return Object.freeze({ [failureBrand]: true as const, reason, description });
+  return Object.freeze({ [failureBrand]: true, reason, description });
 }
 
 export function isFetchFailure(value: unknown): value is FetchFailure {
