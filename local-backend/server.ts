@@ -72,6 +72,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     onProtoPoisoning: 'error',
   });
 
+  // JSON only: a text body is refused with 415 rather than read as a string.
+  app.removeContentTypeParser('text/plain');
+
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],

@@ -1,0 +1,45 @@
+import { buildDataset, GIFT_EVENT_IDS, SEED_SLUG } from '../seed';
+import { T0 } from './harness';
+
+const DAY = 24 * 3600_000;
+
+describe('seed data', () => {
+  test('is the same for the same start, with dates that move with the start', () => {
+    const a = buildDataset(T0);
+    const b = buildDataset(T0);
+    const later = buildDataset(T0 + 10 * DAY);
+    const strip = (d: ReturnType<typeof buildDataset>) => ({
+      ...d,
+      users: d.users.map((u) => u.profile),
+    });
+    expect(strip(a)).toEqual(strip(b));
+    const [first, moved] = [a, later].map((d) => d.tenants[SEED_SLUG].events[4]);
+    expect(moved._id).toBe(first._id);
+    expect(Date.parse(moved.gigStartDate!) - Date.parse(first.gigStartDate!)).toBe(10 * DAY);
+  });
+
+  test('spans past, present and future, with the gift events and announcements', () => {
+    const { events } = buildDataset(T0).tenants[SEED_SLUG];
+    const now = new Date(T0).toISOString();
+    expect(events.length).toBe(30);
+    expect(events.some((e) => e.endDate < now)).toBe(true);
+    expect(events.some((e) => e.startDate < now && e.endDate > now && !e.isSticky)).toBe(true);
+    expect(events.some((e) => e.startDate > now)).toBe(true);
+    expect(
+      events.filter((e) => GIFT_EVENT_IDS.includes(e._id as (typeof GIFT_EVENT_IDS)[number])),
+    ).toHaveLength(2);
+    expect(events.filter((e) => e.isSticky === true).length).toBeGreaterThanOrEqual(2);
+    expect(new Set(events.map((e) => e._id)).size).toBe(events.length);
+  });
+
+  test('--scale multiplies events and products, with unique ids', () => {
+    const one = buildDataset(T0, 1).tenants[SEED_SLUG];
+    const three = buildDataset(T0, 3).tenants[SEED_SLUG];
+    expect(three.events.length).toBe(90);
+    expect(three.products.length).toBeGreaterThan(one.products.length * 2.9);
+    expect(one.products.length).toBeGreaterThanOrEqual(100);
+    expect(new Set(three.products.map((p) => p._id)).size).toBe(three.products.length);
+    const articleIds = three.products.flatMap((p) => p.articles.map((a) => a._id));
+    expect(new Set(articleIds).size).toBe(articleIds.length);
+  });
+});
