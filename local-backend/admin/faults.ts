@@ -113,8 +113,8 @@ export class FaultTable {
           .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
         return true;
       case 'drop':
+        // Destroying the response closes the socket on a real connection and fails an inject().
         reply.hijack();
-        request.raw.socket?.destroy();
         reply.raw.destroy();
         return true;
       case 'error':

@@ -350,3 +350,24 @@ describe('profile changes', () => {
     ]);
   });
 });
+
+describe('membership by member number', () => {
+  test('refusals carry their codes; a valid number adds an active membership once', async () => {
+    const activate = (memberNumber: unknown) =>
+      call<{ valid: boolean }>(app, 'POST', `${C}/subscriptions/zt-activate`, {
+        token,
+        body: { memberNumber },
+      });
+    expect((await activate('  ')).data?.code).toBe(Codes.memberNumberRequired);
+    expect((await activate('ZT999')).data?.code).toBe(Codes.memberNumberInvalid);
+    expect((await activate('ZT100003')).data?.code).toBe(Codes.memberNumberTaken);
+    expect((await activate('zt100001')).data?.context).toEqual({ valid: true });
+    expect((await activate('ZT100001')).data?.code).toBe(Codes.membershipAlreadyActive);
+    expect((await activate('ZT100002')).data?.code).toBe(Codes.otherMemberNumber);
+    const profile = (await call<UserProfile>(app, 'GET', '/api/v1/users/me', { token })).data!
+      .context!;
+    expect(profile.memberships.filter((m) => m.ztMemberNumber)).toEqual([
+      expect.objectContaining({ isActive: true, ztMemberNumber: 'ZT100001' }),
+    ]);
+  });
+});
