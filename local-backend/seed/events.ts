@@ -9,7 +9,7 @@ import type { EventStream } from '../store/records';
 import { Clock, makeRandom, oid, pick, text } from './util';
 
 /** The two gift-card events; the app's tenant configuration names the same ids. */
-export const GIFT_EVENT_IDS = ['5f0c1a2b3c4d5e6f70819201', '5f0c1a2b3c4d5e6f70819202'] as const;
+export const GIFT_EVENT_IDS = ['64b7f0c2a1d3e5f708192a3b', '64b7f0c2a1d3e5f708192a3c'] as const;
 
 export const eventId = (key: string): string => oid('event', key);
 export const seriesId = (eventKey: string, seriesKey: string): string =>
