@@ -27,3 +27,12 @@ jest.mock('expo-constants', () => ({
     linkingUri: 'velmora://',
   },
 }));
+
+// The stack navigator still touches the deprecated InteractionManager; the warning says nothing
+// about this app's code.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+});
