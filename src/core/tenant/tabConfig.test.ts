@@ -80,7 +80,6 @@ describe('tab configuration', () => {
 
   it.each<[string, string, TabConfig]>([
     ['a listed slug', 'b', listB],
-    ['a slug without a list', 'nowhere', fallback],
     ['the stored slug itself', 'a', listA],
   ])(
     'a stored slug read before %s was set does not replace what the set left',
@@ -92,6 +91,19 @@ describe('tab configuration', () => {
       reads[0].resolve('a');
       await startUp;
       expect(state.getCurrentTabConfig()).toBe(expected);
+    },
+  );
+
+  it.each(['nowhere', ''])(
+    'a stored slug read still applies after %j, which set no list',
+    async (newer) => {
+      const { state, reads } = withManualReads();
+      const startUp = state.startStoredTabConfig();
+      state.setTabConfig(newer);
+      reads[0].resolve('a');
+      await startUp;
+      expect(state.getCurrentTabConfig()).toBe(listA);
+      expect(reads).toHaveLength(1);
     },
   );
 

@@ -40,9 +40,10 @@ export interface TabConfigState {
 
 /**
  * The current tab list and the reads of the stored slug that fill it at start. A read finishes
- * late; if a slug was set meanwhile (the visitor chose a venue, a link switched the tenant), the
- * stored slug is older than that choice and must not bring back its tabs. Each set bumps a
- * generation, and a read applies only when the generation is still the one it started in.
+ * late; if a slug set meanwhile gave a tab list (the visitor chose a venue, a link switched the
+ * tenant), the stored slug is older than that choice and must not bring back its tabs. Each set that
+ * changes the list bumps a generation, and a read applies only when the generation is still the one
+ * it started in. A set that finds no list changes nothing, so the read still applies after it.
  */
 export function createTabConfigState(source: TabConfigSource): TabConfigState {
   let current: TabConfig | null = null;
@@ -53,8 +54,10 @@ export function createTabConfigState(source: TabConfigSource): TabConfigState {
     source.slugTabs.find((entry) => entry.slug === slug)?.config;
 
   function setTabConfig(slug: string): void {
+    const list = listOf(slug);
+    if (list === undefined) return;
     generation += 1;
-    current = listOf(slug) ?? current;
+    current = list;
   }
 
   function startStoredTabConfig(): Promise<void> {
