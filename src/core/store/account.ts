@@ -64,9 +64,13 @@ export function dynamicLink(
 ): DynamicLinkState {
   const a = readAction(action);
   switch (a?.type) {
-    case SET_DYNAMIC_LINK_EVENT:
-      // No event id clears the pending link.
-      return { ...state, eventId: isText(a.eventId) ? a.eventId : undefined };
+    case SET_DYNAMIC_LINK_EVENT: {
+      if (isText(a.eventId)) return { ...state, eventId: a.eventId };
+      // No event id clears the pending link: the field goes, rather than holding undefined.
+      if (!('eventId' in state)) return state;
+      const { eventId: _cleared, ...rest } = state;
+      return rest;
+    }
     case SET_DYNAMIC_REGISTER_TOKEN:
       return isText(a.token) ? { ...state, registerToken: a.token } : state;
     default:

@@ -834,6 +834,117 @@ describe('appReducers', () => {
     }
   });
 
+  it('holds the 35 slices in the order of Part 1.102, each at its initial value', () => {
+    // toStrictEqual also tells a missing field from one holding undefined, and checks key order.
+    expect(Object.keys(initial)).toEqual([
+      'progressLogin',
+      'user',
+      'events',
+      'cart',
+      'categories',
+      'products',
+      'productModal',
+      'articleModal',
+      'receipts',
+      'errors',
+      'navExtra',
+      'tableModal',
+      'tables',
+      'notifications',
+      'tickets',
+      'ticketModal',
+      'benefits',
+      'claimModal',
+      'search',
+      'wifis',
+      'badges',
+      'register',
+      'discount',
+      'codeDiscountModal',
+      'supplierCategories',
+      'supplierProducts',
+      'suppliers',
+      'purchase',
+      'termsModal',
+      'companies',
+      'joinSubModal',
+      'subscriptions',
+      'streams',
+      'streamOndemandModal',
+      'dynamicLink',
+    ]);
+    expect(initial).toStrictEqual({
+      progressLogin: 'NO_LOGIN',
+      user: { token: '', profile: {} },
+      events: [],
+      cart: emptyCart,
+      categories: [],
+      products: [],
+      productModal: { isVisible: false, productId: '', specificsIndex: -1, bundleEdit: false },
+      articleModal: { isVisible: false, productId: '' },
+      receipts: [],
+      errors: [],
+      navExtra: {
+        navFromCart: false,
+        receiptUrl: '',
+        ticketUrl: '',
+        sharedTicket: '',
+        loadingVisible: false,
+        navigationProduct: '',
+        navWalletIndex: -1,
+        cardUrl: '',
+        payformToken: '',
+        definedSlug: '',
+        headerText: '',
+        pendingNavigation: '',
+        paymentAuthPageUrl: '',
+      },
+      tableModal: { isVisible: false },
+      tables: { tables: [], index: -1, preorderEvent: '', preorderGroupSize: 0 },
+      notifications: [],
+      tickets: [],
+      ticketModal: { isVisible: false, number: '' },
+      benefits: [],
+      claimModal: { isVisible: false, number: '' },
+      search: {
+        productResult: [],
+        eventResult: [],
+        supplierProductResult: [],
+        status: 'NOT_SEARCHING',
+      },
+      wifis: [],
+      badges: [],
+      register: { code: '' },
+      discount: { activeDiscount: {} },
+      codeDiscountModal: { isVisible: false },
+      supplierCategories: [],
+      supplierProducts: [],
+      suppliers: [],
+      purchase: { receipt: {} },
+      termsModal: { isVisible: false },
+      companies: [],
+      joinSubModal: { isVisible: false, activationID: '' },
+      subscriptions: [],
+      streams: [],
+      streamOndemandModal: { isVisible: false, choices: [] },
+      dynamicLink: {},
+    });
+  });
+
+  it.each([
+    ['without an event id', { type: 'SET_DYNAMIC_LINK_EVENT' }],
+    ['with none', { type: 'SET_DYNAMIC_LINK_EVENT', eventId: null }],
+    ['with an id that is not a text', { type: 'SET_DYNAMIC_LINK_EVENT', eventId: 7 }],
+  ])('clears the link event %s, leaving no field that holds undefined', (_name, action) => {
+    const withEvent = deepFreeze({
+      ...initial,
+      dynamicLink: { eventId: 'e1', registerToken: 'r' },
+    });
+    expect(appReducers(withEvent, action).dynamicLink).toStrictEqual({ registerToken: 'r' });
+    // Nothing to clear: the slice keeps its identity.
+    expect(appReducers(initial, action).dynamicLink).toBe(initial.dynamicLink);
+  });
+
   it('copies search results rather than keeping the sender list', () => {
     const events = [{ _id: 'e1' }];
     const after = appReducers(initial, { type: 'SEARCH_RESULT_EVENTS', events });
@@ -902,8 +1013,9 @@ function populated(): RootState {
   };
 }
 
-/** Paths of NaN values and of missing list entries inside a slice. */
+/** Paths of NaN values, of fields holding undefined and of missing list entries inside a slice. */
 function findBroken(value: unknown, path: string): string[] {
+  if (value === undefined) return [path];
   if (typeof value === 'number' && Number.isNaN(value)) return [path];
   if (Array.isArray(value)) {
     return value.flatMap((entry, i) =>
