@@ -834,7 +834,7 @@ describe('appReducers', () => {
     }
   });
 
-  it('holds the 35 slices in the order of Part 1.102, each at its initial value', () => {
+  it('holds the 35 slices in their fixed order, each at its initial value', () => {
     // toStrictEqual also tells a missing field from one holding undefined, and checks key order.
     expect(Object.keys(initial)).toEqual([
       'progressLogin',
