@@ -30,11 +30,23 @@ function encodePathValue(value: unknown): string | undefined {
   if (typeof value !== 'string' || value === '' || value === '.' || value === '..') {
     return undefined;
   }
-  return encodeURIComponent(value);
+  return encodeText(value);
 }
 
 function encodeQueryValue(value: unknown): string | undefined {
-  return typeof value === 'string' ? encodeURIComponent(value) : undefined;
+  return typeof value === 'string' ? encodeText(value) : undefined;
+}
+
+/**
+ * A half of a surrogate pair (a typed or pasted text cut in the middle of an emoji) makes
+ * `encodeURIComponent` throw, and the endpoint functions must never throw: such a value is refused.
+ */
+function encodeText(value: string): string | undefined {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
 }
 
 export type Address = string | FetchFailure;
@@ -47,12 +59,17 @@ export function buildAddress(base: string, parts: readonly AddressPart[]): Addre
     } else if ('pathValue' in part) {
       const encoded = encodePathValue(part.pathValue);
       if (encoded === undefined) {
-        return fetchFailure('bad-request', 'a path value is empty, a dot segment or not a text');
+        return fetchFailure(
+          'bad-request',
+          'a path value is empty, a dot segment, not a text or not well-formed',
+        );
       }
       address += encoded;
     } else {
       const encoded = encodeQueryValue(part.queryValue);
-      if (encoded === undefined) return fetchFailure('bad-request', 'a query value is not a text');
+      if (encoded === undefined) {
+        return fetchFailure('bad-request', 'a query value is not a well-formed text');
+      }
       address += encoded;
     }
   }

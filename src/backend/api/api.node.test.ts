@@ -359,6 +359,9 @@ test.each([
   ],
   ['a missing user id', () => api.getTickets('brix', undefined as unknown as string, 't1')],
   ['a search that is not a text', () => api.searchEvents(null as unknown as string, 'brix')],
+  // Half of an emoji, as a text cut at a length limit leaves it.
+  ['a search ending in half an emoji', () => api.searchProducts('olut \ud83c', 'brix', 't1')],
+  ['a discount code with half an emoji', () => api.getDiscount('\udf7aKEVAT', 't1', 'brix')],
 ])('%s gives the failure value and makes no request', async (_name, call) => {
   const result = await call();
   expect(isFetchFailure(result)).toBe(true);
