@@ -1,5 +1,4 @@
 // Platform adapters: one folder per outside facility.
-export {};
 export * from './secureStore';
 export * from './updates';
 export * from './dynamicLinks';
