@@ -9,11 +9,11 @@ const PICTURE_PATH = /^(events|products|categories|suppliers|misc)\/[A-Za-z0-9_-
 
 const TERMS = `<!doctype html>
 <html lang="fi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Käyttöehdot ja tietosuoja – Brixholm Areena</title>
+<title>Käyttöehdot ja tietosuoja – Brixholm Center</title>
 <style>body{font-family:sans-serif;max-width:40em;margin:1em auto;padding:0 1em;line-height:1.5}</style></head>
 <body>
 <h1>Käyttöehdot</h1>
-<p>Brixholm Areenan sovellus välittää lippuja, tilauksia ja maksuja areenan tapahtumiin. Ostetut liput ovat henkilökohtaisia, ja ne voi jakaa lahjaksi sovelluksen kautta.</p>
+<p>Brixholm Centerin sovellus välittää lippuja, tilauksia ja maksuja areenan tapahtumiin. Ostetut liput ovat henkilökohtaisia, ja ne voi jakaa lahjaksi sovelluksen kautta.</p>
 <h2>Tietosuojaseloste</h2>
 <p>Tallennamme nimesi, sähköpostiosoitteesi, tilauksesi ja liput palvelun tuottamiseksi. Markkinointiviestejä lähetämme vain suostumuksellasi.</p>
 <hr>

@@ -17,7 +17,7 @@ export async function renderPdf(pages: PdfPage[]): Promise<Uint8Array> {
   for (const content of pages) {
     const page = doc.addPage([420, 595]);
     page.drawRectangle({ x: 0, y: 535, width: 420, height: 60, color: rgb(0.09, 0.16, 0.33) });
-    page.drawText('Brixholm Areena', { x: 24, y: 558, size: 18, font: bold, color: rgb(1, 1, 1) });
+    page.drawText('Brixholm Center', { x: 24, y: 558, size: 18, font: bold, color: rgb(1, 1, 1) });
     page.drawText(printable(content.title), { x: 24, y: 500, size: 14, font: bold, maxWidth: 372 });
     content.lines.forEach((line, i) => {
       page.drawText(printable(line), { x: 24, y: 470 - i * 18, size: 11, font, maxWidth: 372 });

@@ -45,10 +45,10 @@ export function buildCompanies(): Company[] {
     {
       _id: '64b7f0c2a1e4d3b2c1a09f01',
       slug: 'brixholm',
-      name: 'Brixholm Areena',
-      city: 'Brixholm',
-      streetAddress: 'Areenankatu 1',
-      postalCode: '00990',
+      name: 'Brixholm Center',
+      city: 'Tampere',
+      streetAddress: 'Brixholminkatu 1',
+      postalCode: '33100',
       active: true,
       settings: {
         primaryCategories: [

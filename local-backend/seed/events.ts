@@ -115,7 +115,7 @@ const liveAndVod = (price: number): SeriesSpec => ({
 const specs: EventSpec[] = [
   {
     key: 'welcome',
-    fi: 'Tervetuloa Brixholm Areenalle!',
+    fi: 'Tervetuloa Brixholm Centeriin!',
     en: 'Welcome to Brixholm Arena!',
     descFi: 'Tilaa juomat ja ruoat suoraan paikallesi sovelluksella.',
     descEn: 'Order drinks and food straight to your seat with the app.',

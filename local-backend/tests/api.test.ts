@@ -27,7 +27,7 @@ describe('resources', () => {
         const brixholm = (c as Company[]).find((x) => x.slug === 'brixholm')!;
         expect(brixholm).toMatchObject({
           active: true,
-          city: 'Brixholm',
+          city: 'Tampere',
           streetAddress: expect.any(String),
         });
         expect(brixholm.settings.seatMap!.some((b) => b.allowAlcohol === false)).toBe(true);
