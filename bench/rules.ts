@@ -2,6 +2,7 @@
 // 1x, 10x and 100x a realistic venue, with the benefit's discounts held at 10.
 import { distributeCodeDiscount } from '../src/core/cart';
 import { discountEvents, discountProducts } from '../src/core/pricing';
+import { eventOf } from '../src/core/testing';
 import type {
   ArticleSpecifics,
   BenefitDiscount,
@@ -23,22 +24,16 @@ const SCALES = [1, 10, 100];
 const MIN_MS = 300;
 
 function makeEvents(count: number): Event[] {
-  return Array.from({ length: count }, (_, e) => ({
-    _id: `e${e}`,
-    names: [],
-    descriptions: [],
-    longDescriptions: [],
-    urls: [],
-    startDate: '2030-01-01T18:00:00+02:00',
-    endDate: '2030-01-01T23:00:00+02:00',
-    isVisible: true,
-    isDeleted: false,
-    ticketSeries: Array.from({ length: VENUE.seriesPerEvent }, (_, s) => ({
-      _id: `e${e}s${s}`,
-      names: [],
-      ticketPrice: 1500 + 100 * s,
-    })),
-  }));
+  return Array.from({ length: count }, (_, e) =>
+    eventOf(
+      `e${e}`,
+      Array.from({ length: VENUE.seriesPerEvent }, (_, s) => ({
+        _id: `e${e}s${s}`,
+        names: [],
+        ticketPrice: 1500 + 100 * s,
+      })),
+    ),
+  );
 }
 
 function makeProducts(count: number): Product[] {

@@ -10,32 +10,12 @@ import {
   resetDiscount,
   setSeatInfo,
 } from '../actions';
-import type {
-  ArticleSpecifics,
-  CartOrderLine,
-  CodeDiscount,
-  ShoppingCart,
-  TicketCartLine,
-} from '../types';
+import type { CartOrderLine, CodeDiscount, ShoppingCart, TicketCartLine } from '../types';
+import { deepFreeze, unitOf } from '../testing';
 import { cart, emptyCart } from './cartReducer';
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
 const cartOf = (...orderLines: CartOrderLine[]): ShoppingCart => ({ ...emptyCart, orderLines });
-const unit = (articleId: string, articlePrice: number, notes = ''): ArticleSpecifics => ({
-  articleId,
-  articleName: articleId,
-  articlePrice,
-  isDiscounted: false,
-  notes,
-  origPrice: 0,
-});
+const unit = unitOf;
 const code: CodeDiscount = {
   _id: 'c1',
   code: 'SAVE',

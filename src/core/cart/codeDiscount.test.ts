@@ -1,18 +1,12 @@
 import type { ArticleSpecifics, CartOrderLine, CodeDiscount, ShoppingCart } from '../types';
+import { unitOf } from '../testing';
 import { codeDiscountedUnits, type MarkedProductLine } from './cartLines';
 import { emptyCart } from './cartReducer';
 import { distributeCodeDiscount } from './codeDiscount';
 
 const cartOf = (...orderLines: CartOrderLine[]): ShoppingCart =>
   Object.freeze({ ...emptyCart, orderLines: Object.freeze(orderLines) as CartOrderLine[] });
-const unit = (articleId: string, articlePrice: number, notes = ''): ArticleSpecifics => ({
-  articleId,
-  articleName: articleId,
-  articlePrice,
-  isDiscounted: false,
-  notes,
-  origPrice: 0,
-});
+const unit = unitOf;
 const tickets = (ticketSeries: string, count: number, ticketPrice: number): CartOrderLine => ({
   ticketSeries,
   count,

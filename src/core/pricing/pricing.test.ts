@@ -6,31 +6,14 @@ import type {
   Event,
   Product,
 } from '../types';
+import { deepFreeze, eventOf } from '../testing';
 import { getDiscountPrice } from './discountPrice';
 import { discountEvents, discountProducts } from './membershipDiscounts';
 import { getOrderLinesTotal } from './orderLinesTotal';
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
 const series = (_id: string, ticketPrice: number) => ({ _id, names: [], ticketPrice });
-const event = (_id: string, ...ticketSeries: ReturnType<typeof series>[]): Event => ({
-  _id,
-  names: [],
-  descriptions: [],
-  longDescriptions: [],
-  urls: [],
-  startDate: '2030-01-01T18:00:00+02:00',
-  endDate: '2030-01-01T23:00:00+02:00',
-  isVisible: true,
-  isDeleted: false,
-  ticketSeries,
-});
+const event = (_id: string, ...ticketSeries: ReturnType<typeof series>[]): Event =>
+  eventOf(_id, ticketSeries);
 const article = (_id: string, discountPrice: number) => ({
   _id,
   names: [],

@@ -1,6 +1,7 @@
 import * as actionTypes from '../actions/actionTypes';
 import { emptyCart } from '../cart';
 import { getCurrentTheme, getTheme } from '../tenant';
+import { deepFreeze } from '../testing';
 import { appReducers, type RootState } from './appReducers';
 import { defaultState } from './navExtra';
 import { initialState } from './search';
@@ -9,14 +10,6 @@ import { initialState } from './search';
 const SAME = Symbol('same');
 
 const initial = appReducers(undefined, { type: '@@test/INIT' });
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
 
 const shown = { isVisible: true, isDeleted: false };
 const article = { _id: 'a1', price: 500, discountPrice: 400 };

@@ -1,0 +1,2 @@
+// Fixture builders for tests and benchmarks; nothing of the app imports this folder.
+export { deepFreeze, eventOf, unitOf } from './fixtures';
