@@ -2,8 +2,9 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { AppRoot, startStoredTabConfig } from './src/core/root';
+import { AppRoot } from './src/core/root';
 import { loadStorage } from './src/core/storage';
+import { startStoredTabConfig } from './src/core/tenant';
 import { AlertHost, withOverTheAirUpdates } from './src/platform';
 import { RootNavigator } from './src/shell';
 

@@ -4,4 +4,3 @@ export { store, sagaMiddleware } from './appStore';
 export { navigationRef, navigateToRoute } from './navigationRef';
 export { handleLink, openingLinkFromAddress, type LinkHandlerContext } from './linkHandler';
 export { deepLinkIdOf, isShortLink, parseLink, shortLinkToHttps, type ParsedLink } from './links';
-export { startStoredTabConfig } from '../tenant';
