@@ -10,8 +10,8 @@ import {
   type JsonRecord,
 } from '../http/input';
 
-export type FaultKind = 'delay' | 'nonJson' | 'drop' | 'error';
-const KINDS: FaultKind[] = ['delay', 'nonJson', 'drop', 'error'];
+export type FaultKind = 'delay' | 'nonJson' | 'drop' | 'error' | 'answer';
+const KINDS: FaultKind[] = ['delay', 'nonJson', 'drop', 'error', 'answer'];
 
 /** A fault injected into the requests whose path matches: exact, or a prefix when it ends in "*". */
 export interface Fault {
@@ -25,6 +25,8 @@ export interface Fault {
   error?: number;
   code?: number;
   message?: string;
+  /** With kind "answer": the JSON value sent as the whole body. */
+  body?: unknown;
   /** How many more requests it hits; absent: every one. */
   times?: number;
 }
@@ -78,6 +80,10 @@ export class FaultTable {
     if (code !== undefined) fault.code = code;
     const message = optionalString(body, 'message');
     if (message !== undefined) fault.message = message;
+    if (kind === 'answer') {
+      if (!('body' in body)) throw badInput('Field "body" is needed with kind "answer"');
+      fault.body = body.body;
+    }
     const times = int('times', 1, 1_000_000);
     if (times !== undefined) fault.times = times;
     this.faults.push(fault);
@@ -127,6 +133,13 @@ export class FaultTable {
               fault.message ?? 'Injected fault',
             ),
           );
+        return true;
+      case 'answer':
+        // Serialised here so that a text or null body still goes out as JSON.
+        reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(fault.body));
         return true;
     }
   }

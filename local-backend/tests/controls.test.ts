@@ -163,9 +163,38 @@ describe('fault injection', () => {
   });
 
   test.each([
+    ['an envelope without data', { error: 0 }, undefined, 200],
+    ['a context of the wrong form', { error: 0, data: { context: 'x' } }, undefined, 200],
+    ['a given status', { error: 0, data: { context: [] } }, 404, 404],
+    ['a body that is not a record', [1, 2], undefined, 200],
+  ])('an answer fault sends %s as given', async (_name, body, status, expected) => {
+    await addFault({ path: '/api/v1/companies/', kind: 'answer', body, status, times: 1 });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/v1/companies/',
+      headers: { version: '2.00' },
+    });
+    expect(response.statusCode).toBe(expected);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toEqual(body);
+    // Spent: the route answers as usual again.
+    expect((await call(app, 'GET', '/api/v1/companies/')).data?.context).toEqual(expect.any(Array));
+  });
+
+  test('an answer fault is recorded like any answer, even without the version header', async () => {
+    await addFault({ path: `${C}/events`, kind: 'answer', body: { error: 7, data: { code: 71 } } });
+    await app.inject({ method: 'GET', url: `${C}/events` });
+    const log = (
+      await call<{ url: string; error?: number; code?: number }[]>(app, 'GET', '/__admin/requests')
+    ).data!.context!;
+    expect(log[0]).toMatchObject({ url: `${C}/events`, status: 200, error: 7, code: 71 });
+  });
+
+  test.each([
     [{ path: 'no-slash', kind: 'error' }],
     [{ path: '/x', kind: 'explode' }],
     [{ path: '/x', kind: 'delay', delayMs: -5 }],
+    [{ path: '/x', kind: 'answer' }],
   ])('a malformed fault %j is refused', async (fault) => {
     expect((await addFault(fault)).data?.code).toBe(Codes.badInput);
   });
