@@ -18,6 +18,8 @@ import type { AccountCode, UserRecord } from '../store/records';
 import { oid } from '../seed/util';
 
 const CODE_LIFETIME_MS = 24 * 3600_000;
+/** Six digits would fall to guessing: after this many wrong codes the live one is spent too. */
+export const MAX_WRONG_CODES = 5;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function readEmail(body: Record<string, unknown>): string {
@@ -64,6 +66,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       purpose,
       expires: now + CODE_LIFETIME_MS,
       used: false,
+      wrongGuesses: 0,
     });
     const confirm = purpose === 'confirm';
     outbox.send(
@@ -169,10 +172,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const password = requiredString(body, 'password', { allowEmpty: true, max: 200 });
     const password2 = requiredString(body, 'password2', { allowEmpty: true, max: 200 });
     const now = ctx.now();
-    const entry = store.data.accountCodes.find(
-      (c) => c.email === email && c.code === code && !c.used && c.expires > now,
+    const live = store.data.accountCodes.filter(
+      (c) => c.email === email && !c.used && c.expires > now,
     );
+    const entry = live.find((c) => c.code === code);
     const user = store.userByEmail(email);
+    if (!entry) {
+      for (const c of live) {
+        c.wrongGuesses += 1;
+        if (c.wrongGuesses >= MAX_WRONG_CODES) c.used = true;
+      }
+    }
     if (!entry || !user) throw invalidCode();
     if (password !== password2) throw badInput('The passwords do not match');
     checkNewPassword(password);

@@ -79,6 +79,8 @@ export interface AccountCode {
   purpose: 'confirm' | 'reset';
   expires: number;
   used: boolean;
+  /** Wrong codes tried for this address while this code was live. */
+  wrongGuesses: number;
 }
 
 export interface TenantData {

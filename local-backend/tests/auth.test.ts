@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { UserProfile } from '../../src/core/types';
 import { PROBE_PASSWORD } from '../auth/passwords';
 import { Codes } from '../http/codes';
+import { MAX_WRONG_CODES } from '../routes/auth';
 import { SEED_ACCOUNTS } from '../seed';
 import { call, login, outbox, testServer, type TestServer } from './harness';
 
@@ -195,6 +196,48 @@ describe('registration and password reset', () => {
         })
       ).data?.code,
     ).toBe(Codes.wrongPassword);
+  });
+
+  describe.each([
+    ['a reset code', SEED_ACCOUNTS.friend.email, '/auth/local/reset'],
+    ['a registration code', SEED_ACCOUNTS.pending.email, '/auth/local/reset'],
+    ['a new registration code', email, '/auth/local/signup'],
+  ])('%s is spent by wrong guesses', (_name, target, askUrl) => {
+    const ask = async (): Promise<string> => {
+      const body =
+        askUrl === '/auth/local/signup'
+          ? { firstName: 'Ulla', lastName: 'Uusi', email: target, slug: 'brixholm' }
+          : { email: target };
+      const answer = await call(app, 'POST', askUrl, {
+        body: { ...body, acceptedTerms: true, shortCode: true, language: 'fi' },
+      });
+      expect(answer.error).toBe(0);
+      const mails = await outbox(app, target);
+      return mails[mails.length - 1].code ?? '';
+    };
+    const set = (code: string) =>
+      call(app, 'PATCH', `/auth/local/reset/${code}`, {
+        body: { email: target, password: 'arvattu12', password2: 'arvattu12' },
+      });
+    const guessWrong = async (code: string, times: number) => {
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < times; i++) expect((await set(wrong)).error).toBe(600);
+    };
+
+    test('one guess short of the limit, the right code still works', async () => {
+      const code = await ask();
+      await guessWrong(code, MAX_WRONG_CODES - 1);
+      expect((await set(code)).error).toBe(0);
+    });
+
+    test('at the limit the right code is refused until a new one is asked for', async () => {
+      const code = await ask();
+      await guessWrong(code, MAX_WRONG_CODES);
+      expect((await set(code)).data?.code).toBe(Codes.invalidAccountCode);
+      const fresh = await ask();
+      expect((await set(fresh)).error).toBe(0);
+      await expect(login(app, target, 'arvattu12')).resolves.toEqual(expect.any(String));
+    });
   });
 
   test('a reset for an unknown address is refused', async () => {
