@@ -29,10 +29,15 @@ jest.mock('expo-constants', () => ({
 }));
 
 // The stack navigator still touches the deprecated InteractionManager; the warning says nothing
-// about this app's code.
+// about this app's code. Routes carry callbacks by design (the app never persists its navigation
+// state), so the kit's non-serializable-params warning says nothing either.
+const quietWarnings = [
+  'InteractionManager has been deprecated',
+  'Non-serializable values were found in the navigation state',
+];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
+  const first = args[0];
+  if (typeof first === 'string' && quietWarnings.some((start) => first.startsWith(start))) return;
   warn(...args);
 });

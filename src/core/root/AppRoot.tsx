@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { config } from '../config';
 import { checkSlug, doReload, updateBenefits } from '../actions';
 import { storage as appStorage, type AppStorage } from '../storage';
-import { displayAlert } from '../utils';
+import { displayAlert, navigateToRoute, navigationRef } from '../utils';
 import {
   dynamicLinks as defaultDynamicLinks,
   FDLResolver,
@@ -21,7 +21,6 @@ import {
   type ShortLinkResolver,
 } from '../../platform';
 import { handleLink as handleLinkWith, openingLinkFromAddress } from './linkHandler';
-import { navigateToRoute, navigationRef } from './navigationRef';
 import { store as appStore, type AppStore } from './appStore';
 
 export interface AppRootServices {

@@ -28,6 +28,16 @@ export {
   type NavigationRouteLike,
   type NavigationStateLike,
 } from './navigation';
+export {
+  goBackFrom,
+  goBackUnbound,
+  navigateTo,
+  navigateToChild,
+  navigateToRoute,
+  navigationRef,
+  type NavigatorHandle,
+  type NavigatorStateLike,
+} from './navigateTo';
 export { connectNavigationState, type NavigationStateProps } from './connectNavigationState';
 export { handleStatusBar, isCorrectWifi, smallDevice, usingIos13SegmentedControl } from './device';
 export {

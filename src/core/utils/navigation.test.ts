@@ -131,9 +131,18 @@ describe('currentNavPageShouldBeHidden', () => {
   });
 });
 
+/** A navigation object that records the routes asked for as `navigate` calls. */
 const fakeNavigation = () => {
   const navigate = jest.fn();
-  return { navigation: { navigate } as unknown as AppNavigation, navigate };
+  const dispatch = jest.fn(
+    (action: { type: string; payload?: { name: string; params?: object } }) => {
+      expect(action).toMatchObject({ type: 'NAVIGATE', payload: { pop: true } });
+      if (action.payload?.params === undefined) navigate(action.payload?.name);
+      else navigate(action.payload.name, action.payload.params);
+    },
+  );
+  const navigation: AppNavigation = { dispatch };
+  return { navigation, navigate };
 };
 
 describe('seat and venue change', () => {

@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { Dispatch } from 'redux';
 
 import { doReload } from '../actions';
 import { storage } from '../storage';
 import type { Category, LocalizedText, Product, SeatInfo } from '../types';
 import { categoryIsVisible } from './categories';
+import { navigateTo, type NavigatorHandle } from './navigateTo';
 import { getNameObject } from './names';
 
 /** What the helpers here need of a navigation object. */
-export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type AppNavigation = NavigatorHandle;
 
 /** A navigator state as far as the title and hidden-page rules read it. */
 export interface NavigationStateLike {
@@ -101,14 +101,15 @@ export function currentNavPageShouldBeHidden(
 }
 
 export function handleSeatChange(navigation: AppNavigation): void {
-  navigation.navigate('ChangeSeat', { callback: () => undefined });
+  navigateTo(navigation, 'ChangeSeat', { callback: () => undefined });
 }
 
 /** Opens the venue list; once a venue is chosen the app reloads for it. */
 export function handleCompanyChange(navigation: AppNavigation, dispatch: Dispatch): void {
-  navigation.navigate('ChangeCompany', {
+  navigateTo(navigation, 'ChangeCompany', {
     callback: () => {
-      navigation.navigate('Loading');
+      // Returns to the `Loading` under `Home`, dropping `Home` and the venue list above it.
+      navigateTo(navigation, 'Loading');
       dispatch(doReload());
     },
   });
@@ -155,6 +156,6 @@ export async function handleSeatCheck(
   }
   setBusy(true);
   await new Promise<void>((resolve) => setTimeout(resolve, SEAT_LIST_DELAY_MS));
-  navigation.navigate('SeatList', { callback: next });
+  navigateTo(navigation, 'SeatList', { callback: next });
   setBusy(false);
 }

@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AppAction } from '../../actions';
+import { createAppStore, type AppStore, type RootState } from '../../store';
+import { navigationRef } from '../../utils';
+
+export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The store to render with; a fresh one (no workflows running) by default. */
+  store?: AppStore;
+  /** Slices laid over the initial state of a fresh store. */
+  state?: Partial<RootState>;
+  /** false: no navigation container, for controls that take their callbacks as props. */
+  navigation?: boolean;
+}
+
+export interface RenderScreenResult extends ReturnType<typeof render> {
+  store: AppStore;
+  /** Every action dispatched through the store since the render, oldest first. */
+  dispatched: AppAction[];
+}
+
+/**
+ * Renders a screen or control the way the app does: inside the store provider, the safe-area provider
+ * and a real navigation container attached to `navigationRef`.
+ */
+export function renderScreen(
+  ui: React.ReactElement,
+  { store: given, state, navigation = true, ...options }: RenderScreenOptions = {},
+): RenderScreenResult {
+  const store =
+    given ??
+    createAppStore({
+      preloadedState: state
+        ? ({ ...createAppStore().store.getState(), ...state } as RootState)
+        : undefined,
+    }).store;
+  const dispatched: AppAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as AppStore['dispatch'];
+
+  const content = navigation ? (
+    <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+  ) : (
+    ui
+  );
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider>{content}</SafeAreaProvider>
+    </Provider>,
+    options,
+  );
+  return { ...utils, store, dispatched };
+}
