@@ -8,3 +8,4 @@ export * from './orientation';
 export * from './alert';
 export * from './links';
 export * from './statusBar';
+export * from './files';

@@ -17,3 +17,4 @@ export { fetchGet, fetchPatch, fetchPost, setFetchImplementation } from './restC
 export type { FetchImplementation } from './restClient';
 export { hostKind, isPermittedAddress } from './hostRule';
 export type { HostKind } from './hostRule';
+export { addressOrigin, isSameOrigin } from './origin';
