@@ -9,3 +9,6 @@ export * from './alert';
 export * from './links';
 export * from './statusBar';
 export * from './files';
+export * from './analytics';
+export * from './crashReporting';
+export * from './facebookLogin';

@@ -1,0 +1,3 @@
+export type { CrashReportingApi } from './types';
+export { crashReporting, setCrashReportingApi } from './crashReporting';
+export { createMemoryCrashReporting, type MemoryCrashReporting } from './memoryCrashReporting';

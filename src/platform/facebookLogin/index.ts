@@ -1,0 +1,3 @@
+export type { FacebookLoginApi } from './types';
+export { facebookLogin, setFacebookLoginApi } from './facebookLogin';
+export { createMemoryFacebookLogin, type MemoryFacebookLogin } from './memoryFacebookLogin';
