@@ -13,6 +13,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCompanyRoutes } from './routes/companies';
 import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerProviderRoutes } from './routes/providers';
 import { registerReceiptRoutes } from './routes/receipts';
 import { registerStreamRoutes } from './routes/streams';
 import { registerTicketRoutes } from './routes/tickets';
@@ -178,6 +179,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerReceiptRoutes(app, ctx, files);
   registerPaymentRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerProviderRoutes(app, ctx);
   registerPageRoutes(app, ctx, files);
   if (settings.admin) registerAdminRoutes(app, ctx, { faults, requests, files });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { forbidden, notFound, ok } from '../http/envelope';
 import { queryString } from '../http/input';
+import { addProviderCredential, readProviderCredential } from '../routes/providers';
 import type { FileStore } from '../store/files';
 import type { FaultTable } from './faults';
 import type { RequestLog } from './requestLog';
@@ -52,6 +53,13 @@ export function registerAdminRoutes(
       admin.delete('/requests', async () => {
         requests.clear();
         return ok({ cleared: true });
+      });
+
+      // Grants a Facebook or Apple credential a login, which otherwise is always refused here.
+      admin.post('/providers', async (request) => {
+        const credential = readProviderCredential(request.body);
+        addProviderCredential(ctx.store, credential);
+        return ok({ provider: credential.provider, email: credential.email });
       });
 
       admin.get('/faults', async () => ok(faults.list()));

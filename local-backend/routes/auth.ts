@@ -192,15 +192,4 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     user.state = 'active';
     return ok({ email, passwordSet: true });
   });
-
-  for (const provider of ['facebook', 'apple']) {
-    app.post(`/auth/${provider}`, async (request) => {
-      bodyRecord(request.body);
-      throw new ApiError(
-        501,
-        Codes.providerUnavailable,
-        `${provider} login is not available on this backend`,
-      );
-    });
-  }
 }

@@ -48,5 +48,6 @@ export function buildDataset(now: number, scale = 1): Dataset {
     tickets: buildTickets(clock),
     receipts: buildReceipts(clock, catalogue.articleOf),
     accountCodes: [],
+    providerCredentials: [],
   };
 }

@@ -83,6 +83,17 @@ export interface AccountCode {
   wrongGuesses: number;
 }
 
+/** A login that the admin interface granted to Facebook or Apple for one account. */
+export interface ProviderCredential {
+  provider: 'facebook' | 'apple';
+  /** Facebook's access token or Apple's authorisation code. */
+  credential: string;
+  /** Facebook only: the user id the access token belongs to. */
+  facebookId?: string;
+  /** The account it logs in; created at the first login when missing. */
+  email: string;
+}
+
 export interface TenantData {
   company: Company;
   events: Event[];
@@ -109,4 +120,5 @@ export interface Dataset {
   tickets: TicketRecord[];
   receipts: ReceiptRecord[];
   accountCodes: AccountCode[];
+  providerCredentials: ProviderCredential[];
 }
