@@ -12,3 +12,5 @@ export * from './files';
 export * from './analytics';
 export * from './crashReporting';
 export * from './facebookLogin';
+export * from './hardwareBack';
+export * from './webView';

@@ -1,0 +1,8 @@
+export type {
+  WebViewComponent,
+  WebViewLoadRequest,
+  WebViewNavigation,
+  WebViewProps,
+} from './types';
+export { WebView, setWebViewComponent } from './webView';
+export { createMemoryWebView, type MemoryWebView } from './memoryWebView';
