@@ -3,9 +3,11 @@
  * - `cannot-connect`: no connection, or it broke before the whole body arrived;
  * - `bad-data`: the body is not a JSON record;
  * - `insecure-address`: plain http to a host that must be reached over https (no request is made);
- * - `bad-request`: the request could not be built from the caller's values (no request is made).
+ * - `bad-request`: the request could not be built from the caller's values (no request is made);
+ * - `redirected`: the answer came from another origin than the request went to (it is not read).
  */
-export type FetchFailureReason = 'cannot-connect' | 'bad-data' | 'insecure-address' | 'bad-request';
+export type FetchFailureReason =
+  'cannot-connect' | 'bad-data' | 'insecure-address' | 'bad-request' | 'redirected';
 
 // A symbol brand, so that no JSON answer can ever pass for a failure. Registered globally so a
 // second copy of this module (a test's fresh module registry) still recognises the value.

@@ -30,8 +30,15 @@ export function hostKind(host: string): HostKind {
   return 'other';
 }
 
+interface Address {
+  scheme: 'http' | 'https';
+  host: string;
+  /** The port as written, without the colon; empty when none is. */
+  port: string;
+}
+
 /** Scheme and host of an absolute http(s) address, or undefined when it is not one or is ambiguous. */
-export function readAddress(url: string): { scheme: 'http' | 'https'; host: string } | undefined {
+export function readAddress(url: string): Address | undefined {
   if (/[^\x21-\x7e]|\\/.test(url)) return undefined;
   const match = /^(https?):\/\/([^/?#]*)/i.exec(url);
   if (!match) return undefined;
@@ -41,8 +48,23 @@ export function readAddress(url: string): { scheme: 'http' | 'https'; host: stri
   const host = authority.startsWith('[')
     ? authority.slice(0, authority.indexOf(']') + 1)
     : authority.split(':')[0];
-  if (host === '' || !/^(:[0-9]+)?$/.test(authority.slice(host.length))) return undefined;
-  return { scheme: match[1].toLowerCase() as 'http' | 'https', host };
+  const port = authority.slice(host.length);
+  if (host === '' || !/^(:[0-9]+)?$/.test(port)) return undefined;
+  return { scheme: match[1].toLowerCase() as 'http' | 'https', host, port: port.slice(1) };
+}
+
+const DEFAULT_PORTS = { http: 80, https: 443 };
+
+/**
+ * The origin of an address in one spelling (scheme, host and port, the default port left out), so
+ * two addresses can be compared; undefined when the address is not one `readAddress` accepts.
+ */
+export function originOf(url: string): string | undefined {
+  const address = readAddress(url);
+  if (!address) return undefined;
+  const port = address.port === '' ? DEFAULT_PORTS[address.scheme] : Number(address.port);
+  const shown = port === DEFAULT_PORTS[address.scheme] ? '' : `:${port}`;
+  return `${address.scheme}://${address.host.toLowerCase()}${shown}`;
 }
 
 export function isPermittedAddress(url: string, allowPrivateNetwork: boolean): boolean {

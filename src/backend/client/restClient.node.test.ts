@@ -1,6 +1,14 @@
+import { fetch as undiciFetch } from 'undici';
+
 import { isErrorAnswer, isSuccessAnswer, answerCode } from './answer';
 import { isFetchFailure, type FetchFailure } from './fetchFailure';
-import { fetchGet, fetchPatch, fetchPost, setFetchImplementation } from './restClient';
+import {
+  fetchGet,
+  fetchPatch,
+  fetchPost,
+  setFetchImplementation,
+  type FetchImplementation,
+} from './restClient';
 import { answerJson, startTestServer, type TestServer } from './testHttpServer';
 
 let server: TestServer;
@@ -153,5 +161,72 @@ describe('refused before any request', () => {
       throw new TypeError('boom');
     });
     expectFailure(await fetchGet(server.url), 'cannot-connect');
+  });
+});
+
+describe('redirects to another origin', () => {
+  let other: TestServer;
+  beforeAll(async () => {
+    other = await startTestServer();
+  });
+  afterAll(() => other.close());
+  afterEach(() => other.reset());
+
+  const redirectTo =
+    (status: number): Parameters<TestServer['respondWith']>[0] =>
+    (_request, response) => {
+      response.writeHead(status, { Location: `${other.url}auth/local` });
+      response.end();
+    };
+  const login = () => fetchPost(`${server.url}auth/local`, { email: 'a@b.fi', password: 'pw' });
+
+  test.each([
+    [307, "Node's fetch", undefined],
+    [308, "Node's fetch", undefined],
+    [307, "undici's fetch", undiciFetch as unknown as FetchImplementation],
+    [308, "undici's fetch", undiciFetch as unknown as FetchImplementation],
+  ])('%s with %s: nothing reaches the other origin, a failure', async (status, _name, impl) => {
+    setFetchImplementation(impl);
+    server.respondWith(redirectTo(status));
+    other.respondWith(answerJson({ error: 0, data: { context: 'their-token' } }));
+    const result = await login();
+    expect(isFetchFailure(result)).toBe(true);
+    expect(result).not.toHaveProperty('error');
+    expect(server.requests).toHaveLength(1);
+    expect(other.requests).toEqual([]);
+  });
+
+  test('where the platform follows anyway, an answer from another origin is refused unread', async () => {
+    let bodiesRead = 0;
+    setFetchImplementation(async (url, { redirect: _ignored, ...init }) => {
+      const response = await fetch(url, init);
+      return {
+        url: response.url,
+        text: () => {
+          bodiesRead += 1;
+          return response.text();
+        },
+      };
+    });
+    server.respondWith(redirectTo(308));
+    other.respondWith(answerJson({ error: 0, data: { context: 'their-token' } }));
+    expectFailure(await login(), 'redirected');
+    expect(bodiesRead).toBe(0);
+  });
+
+  test.each([
+    ['the same origin spelled otherwise', true, (url: string) => url.replace('http:', 'HTTP:')],
+    ['none given', true, () => undefined],
+    ['another port', false, (url: string) => url.replace(/:\d+/, ':1')],
+    ['another scheme', false, (url: string) => url.replace('http:', 'https:')],
+    ['an unreadable address', false, () => 'not an address'],
+  ])('a final address of %s: read %p', async (_name, read, finalUrl) => {
+    setFetchImplementation(async (url) => ({
+      url: finalUrl(url),
+      text: async () => JSON.stringify({ error: 0, data: { context: 'ok' } }),
+    }));
+    const result = await fetchGet(server.url);
+    expect(isSuccessAnswer(result)).toBe(read);
+    if (!read) expectFailure(result, 'redirected');
   });
 });

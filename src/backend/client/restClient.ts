@@ -2,13 +2,13 @@ import { config } from '../../core/config';
 import type { FetchResult } from './answer';
 import { apiVersion, applicationType } from './constants';
 import { fetchFailure, isFetchFailure, type FetchFailure } from './fetchFailure';
-import { isPermittedAddress } from './hostRule';
+import { isPermittedAddress, originOf } from './hostRule';
 
 /** The part of `fetch` the client uses; the global fetch and undici's both fit. */
 export type FetchImplementation = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
-) => Promise<{ text(): Promise<string> }>;
+  init: { method: string; headers: Record<string, string>; body?: string; redirect: 'error' },
+) => Promise<{ readonly url?: string; text(): Promise<string> }>;
 
 let fetchImplementation: FetchImplementation | undefined;
 
@@ -50,6 +50,14 @@ function serialiseBody(body: unknown): string | FetchFailure {
   }
 }
 
+/** Whether the final address of an answer, where the platform gives it, is of another origin. */
+function isOtherOrigin(finalUrl: unknown, requestUrl: string): boolean {
+  if (finalUrl === undefined || finalUrl === null || finalUrl === '') return false;
+  if (typeof finalUrl !== 'string') return true;
+  const origin = originOf(finalUrl);
+  return origin === undefined || origin !== originOf(requestUrl);
+}
+
 async function sendUnguarded<C>(
   method: 'GET' | 'PATCH' | 'POST',
   url: unknown,
@@ -69,7 +77,18 @@ async function sendUnguarded<C>(
 
   let text: string;
   try {
-    const response = await implementation(url, { method, headers, body: payload });
+    // A followed redirect would re-send the body (a password, say) and the token to wherever the
+    // backend, or anyone between, points: browsers and Node refuse to follow; React Native follows
+    // regardless, so an answer from another origin is refused unread below.
+    const response = await implementation(url, {
+      method,
+      headers,
+      body: payload,
+      redirect: 'error',
+    });
+    if (isOtherOrigin(response.url, url)) {
+      return fetchFailure('redirected', `the ${method} answer came from another origin`);
+    }
     // The HTTP status is deliberately not looked at: error answers come with 4xx and 5xx statuses.
     text = await response.text();
   } catch {
