@@ -1,6 +1,17 @@
 // Starts the local backend and the app's web target together; stopping one stops both.
+//   PORT      the local backend's port (default 4000)
+//   WEB_PORT  the web target's port (default 8081)
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { constants } from 'node:os';
 
+const require = createRequire(import.meta.url);
+const FORWARDED = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+// A child that has not stopped this long after being told to is killed.
+const STOP_GRACE_MS = 5000;
+
+const backendPort = process.env.PORT || '4000';
+const webPort = process.env.WEB_PORT || '8081';
 const env = {
   ...process.env,
   EXPO_NO_TELEMETRY: '1',
@@ -8,16 +19,48 @@ const env = {
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
 };
 
+// Node runs both directly (no npx or tsx launcher between), so a signal sent to a child reaches
+// the process that holds the port.
 const children = [
-  spawn('npx', ['tsx', 'local-backend/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['--import', 'tsx', 'local-backend/main.ts'], {
+    stdio: 'inherit',
+    env: { ...env, PORT: backendPort },
+  }),
+  spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], {
+    stdio: 'inherit',
+    env,
+  }),
 ];
 
-function stopAll(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(code);
+console.log(`\nThe app: open http://localhost:${webPort} once the bundler is ready.\n`);
+
+const ended = new Set();
+let exitStatus;
+let stopping = false;
+
+function stopAll(signal) {
+  stopping = true;
+  for (const child of children) {
+    if (ended.has(child)) continue;
+    child.kill(signal);
+    setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS).unref();
+  }
 }
 
-for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+function onChildEnd(child, code, signal) {
+  if (ended.has(child)) return;
+  ended.add(child);
+  // The first child to end gives the status: a signal ending it counts as 128 + its number.
+  exitStatus ??= code ?? 128 + (constants.signals[signal] ?? 0);
+  if (!stopping) stopAll('SIGTERM');
+  if (ended.size === children.length) process.exit(exitStatus);
+}
+
+for (const child of children) {
+  child.on('exit', (code, signal) => onChildEnd(child, code, signal));
+  child.on('error', (error) => {
+    console.error(`could not start a server: ${error.message}`);
+    onChildEnd(child, 1, null);
+  });
+}
+for (const signal of FORWARDED) process.on(signal, () => stopAll(signal));
