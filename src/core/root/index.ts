@@ -3,4 +3,4 @@ export type { AppRootProps, AppRootServices } from './AppRoot';
 export { store, sagaMiddleware } from './appStore';
 export { navigationRef, navigateToRoute } from '../utils';
 export { handleLink, openingLinkFromAddress, type LinkHandlerContext } from './linkHandler';
-export { deepLinkIdOf, isShortLink, parseLink, shortLinkToHttps, type ParsedLink } from './links';
+export { deepLinkIdOf, isShortLink, parseLink, shortLinkAddress, type ParsedLink } from './links';

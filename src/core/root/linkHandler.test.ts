@@ -92,6 +92,10 @@ describe('registration links and junk', () => {
     ['a token cut at its first "/"', 'velmora://register/abc123/extra/path', 'abc123'],
     ['a plain registration link', 'https://venue.example/register/tok-9', 'tok-9'],
     ['an event address with a token but no slug', 'https://venue.example/event?token=t77', 't77'],
+    ['"event" in the host', 'https://events.venue.example/register/tok', 'tok'],
+    ['"event" in a query value', 'https://venue.example/register/tok?from=eventpage', 'tok'],
+    ['"event" in the fragment', 'https://venue.example/register/tok#eventinfo', 'tok'],
+    ['a query token before the path', 'https://venue.example/event/register/x?token=t77', 't77'],
   ])('%s', async (_name, url, token) => {
     const s = setup();
     await s.run({ url });
@@ -104,6 +108,7 @@ describe('registration links and junk', () => {
     ['a record without url', {}],
     ['a url that is not text', { url: 42 }],
     ['an unrelated address', { url: 'https://venue.example/somewhere' }],
+    ['"event" in the host, nothing else', { url: 'https://events.venue.example/somewhere' }],
     ['an empty registration token', { url: 'https://venue.example/register/' }],
     ['broken percent-encoding', { url: 'https://venue.example/event?e=%E0%A4%A&slug=%' }],
   ])('%s changes nothing', async (_name, link) => {
@@ -135,6 +140,32 @@ describe('the opening address', () => {
     const resolver = createMemoryShortLinkResolver();
     resolver.register('https://links.example/plain', 'https://long.example/?other=1');
     expect(await openingLinkFromAddress(address, 'links.example', resolver)).toBeNull();
+  });
+
+  it('hands the resolver the address it checked, in its serialised form', async () => {
+    const resolver = createMemoryShortLinkResolver();
+    resolver.register('https://links.example/abc', `https://long.example/?deep_link_id=x`);
+    expect(
+      await openingLinkFromAddress('exps://LINKS.example/abc', 'links.example', resolver),
+    ).toEqual({ url: 'x' });
+  });
+
+  it.each([
+    'exps://evil.example\\@links.example/x',
+    'exps://evil.example%00.links.example/x',
+    'exps://user:pw@links.example/x',
+  ])('does not send %j to the resolver', async (address) => {
+    const asked: string[] = [];
+    const resolver = {
+      resolveShortLink: async (shortLink: string) => {
+        asked.push(shortLink);
+        return 'https://long.example/?deep_link_id=https%3A%2F%2Fvenue.example%2Fevent';
+      },
+    };
+    expect(await openingLinkFromAddress(address, 'links.example', resolver)).toEqual({
+      url: address,
+    });
+    expect(asked).toEqual([]);
   });
 
   it('passes any other address on as it is', async () => {

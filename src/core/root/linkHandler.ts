@@ -9,7 +9,7 @@ import type { AppStorage } from '../storage';
 import { getListedCompanySlugs } from '../tenant';
 import type { ProgressLogin } from '../types';
 import type { IncomingLink, ShortLinkResolver } from '../../platform';
-import { deepLinkIdOf, isShortLink, parseLink, shortLinkToHttps } from './links';
+import { deepLinkIdOf, parseLink, shortLinkAddress } from './links';
 
 export interface LinkHandlerContext {
   dispatch(action: unknown): unknown;
@@ -70,9 +70,10 @@ export async function openingLinkFromAddress(
   shortLinkHost: string,
   resolver: ShortLinkResolver,
 ): Promise<IncomingLink | null> {
-  if (!isShortLink(address, shortLinkHost)) return { url: address };
+  const shortLink = shortLinkAddress(address, shortLinkHost);
+  if (shortLink === null) return { url: address };
   try {
-    const longLink = await resolver.resolveShortLink(shortLinkToHttps(address));
+    const longLink = await resolver.resolveShortLink(shortLink);
     const deepLink = typeof longLink === 'string' ? deepLinkIdOf(longLink) : null;
     return deepLink ? { url: deepLink } : null;
   } catch {

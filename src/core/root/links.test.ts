@@ -1,24 +1,29 @@
-import { deepLinkIdOf, isShortLink, parseLink, shortLinkToHttps } from './links';
+import { deepLinkIdOf, isShortLink, parseLink, shortLinkAddress } from './links';
 
 test.each([
-  ['https://links.example/abc', true],
-  ['exps://links.example/abc', true],
-  ['https://sub.links.example/abc', true],
-  ['https://LINKS.EXAMPLE/abc', true],
-  ['https://links.example.evil.test/abc', false],
-  ['https://evillinks.example/abc', false],
-  ['https://other.test/links.example', false],
-  ['https://other.test/?u=links.example', false],
-  ['not a url', false],
-])('isShortLink(%s) is %s', (address, expected) => {
-  expect(isShortLink(address, 'links.example')).toBe(expected);
-});
-
-test.each([
+  ['https://links.example/abc', 'https://links.example/abc'],
+  ['exps://links.example/abc', 'https://links.example/abc'],
   ['exps://links.example/exps', 'https://links.example/exps'],
-  ['https://links.example/exps', 'https://links.example/exps'],
-])('shortLinkToHttps rewrites only the scheme: %s', (address, expected) => {
-  expect(shortLinkToHttps(address)).toBe(expected);
+  ['https://sub.links.example/abc', 'https://sub.links.example/abc'],
+  ['exps://LINKS.EXAMPLE/abc', 'https://links.example/abc'],
+  ['https://links.example.evil.test/abc', null],
+  ['https://evillinks.example/abc', null],
+  ['https://other.test/links.example', null],
+  ['https://other.test/?u=links.example', null],
+  ['http://links.example/abc', null],
+  ['not a url', null],
+  // Read under another scheme, or by another parser, these name another host than the one checked.
+  ['exps://evil.example\\@links.example/x', null],
+  ['exps://evil.example%00.links.example/x', null],
+  ['exps://evil.example%2f.links.example/x', null],
+  ['exps://user:pw@links.example/x', null],
+  ['exps://evil.example@links.example/x', null],
+  ['exps://links.example/x\u0000', null],
+  ['exps://links.exa\tmple/x', null],
+  ['exps://links.example\n/x', null],
+])('shortLinkAddress(%j) is %j', (address, expected) => {
+  expect(shortLinkAddress(address, 'links.example')).toBe(expected);
+  expect(isShortLink(address, 'links.example')).toBe(expected !== null);
 });
 
 test.each([
