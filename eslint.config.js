@@ -5,6 +5,20 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const secretWords = '/token|password|secret/i';
 
+// The folders of src/, each depending only on those after it.
+const layers = ['app', 'wallet', 'catalogue', 'shell', 'backend', 'core', 'platform'];
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(0, index + 1).map((above) => `./src/${above}`),
+  message:
+    index + 2 < layers.length
+      ? `src/${layer} may import only ${layers.slice(index + 2).join(', ')}.`
+      : `src/${layer} imports no other folder of src.`,
+}));
+// Zones resolve from the project root, wherever ESLint is started.
+// eslint-disable-next-line no-undef
+const projectRoot = __dirname;
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -18,6 +32,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { basePath: projectRoot, zones: layerZones }],
       'no-restricted-syntax': [
         'error',
         {

@@ -1,1 +1,2 @@
 export { RootNavigator } from './navigation';
+export { AlertHost, type AlertHostProps } from './alert';

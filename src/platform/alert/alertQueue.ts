@@ -11,8 +11,8 @@ export interface QueuedAlert {
 }
 
 /**
- * Alerts kept in memory, oldest first. On web it stands in for the system alert and `AlertHost`
- * draws its head; tests use a fresh one to see and press what the app raised.
+ * Alerts kept in memory, oldest first. On web it stands in for the system alert and the shell's
+ * `AlertHost` draws its head; tests use a fresh one to see and press what the app raised.
  */
 export interface AlertQueue extends AlertApi {
   /** The alert on show: the oldest one not yet answered. */

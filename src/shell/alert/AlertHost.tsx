@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/text';
-import { webAlertQueue, type AlertQueue } from './alertQueue';
+import { webAlertQueue, type AlertQueue } from '../../platform';
 
 export interface AlertHostProps {
   /** The queue to draw; the web build's by default. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlertHost } from './AlertHost';
-import { createAlertQueue } from './alertQueue';
+import { createAlertQueue } from '../../platform';
 
 describe('AlertHost', () => {
   it('draws the oldest alert and a button press answers it and shows the next', () => {

@@ -2,13 +2,13 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { createAppStore } from '../store';
-import { loadMemoryStorage } from '../storage';
+import { createAppStore } from '../core/store';
+import { loadMemoryStorage } from '../core/storage';
 import {
   createMemoryDynamicLinks,
   createMemoryIncomingLinks,
   createMemoryShortLinkResolver,
-} from '../../platform';
+} from '../platform';
 import AppRoot from './AppRoot';
 
 function mount() {
@@ -48,19 +48,27 @@ test('mount locks portrait, asks for push permission and runs the companies chec
   expect(m.incomingLinks.listenerCount()).toBe(0);
 });
 
-test('the opening link is handled once when both the service and the platform report it', async () => {
+// StrictMode mounts the root twice, so two start-up link lookups run interleaved; the flag must let
+// only one of them handle the opening link, whichever source reports it.
+test.each([
+  ['both the service and the platform', true, true],
+  ['only the service', true, false],
+  ['only the platform', false, true],
+])('the opening link reported by %s is handled once', async (_name, byService, byPlatform) => {
   const { store } = createAppStore();
   const dynamicLinks = createMemoryDynamicLinks();
   const incomingLinks = createMemoryIncomingLinks();
-  dynamicLinks.setInitialLink({ url: LINK });
-  incomingLinks.setInitialURL(LINK);
+  if (byService) dynamicLinks.setInitialLink({ url: LINK });
+  if (byPlatform) incomingLinks.setInitialURL(LINK);
   const storage = loadMemoryStorage({ selectedSlug: '"brixholm"' }, { authToken: '"tok"' });
   const spy = jest.spyOn(store, 'dispatch');
   render(
-    <AppRoot
-      navigator={() => <View />}
-      services={{ store, storage, dynamicLinks, incomingLinks, shortLinkHost: 'links.example' }}
-    />,
+    <React.StrictMode>
+      <AppRoot
+        navigator={() => <View />}
+        services={{ store, storage, dynamicLinks, incomingLinks, shortLinkHost: 'links.example' }}
+      />
+    </React.StrictMode>,
   );
   await waitFor(() => expect(store.getState().dynamicLink.eventId).toBe('ev9'));
   await new Promise((ok) => setTimeout(ok, 20));

@@ -1,6 +1,6 @@
-import { rootWorkflow } from '../../backend/workflows';
-import { createAppStore, type AppStore } from '../store';
-import { setTheme } from '../tenant';
+import { rootWorkflow } from '../backend/workflows';
+import { createAppStore, type AppStore } from '../core/store';
+import { setTheme } from '../core/tenant';
 
 // Module top level, run once when the root module is first loaded: the default theme is current
 // before any screen renders, and the one store starts its root workflow.

@@ -4,10 +4,11 @@ import React from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '../config';
-import { checkSlug, doReload, updateBenefits } from '../actions';
-import { storage as appStorage, type AppStorage } from '../storage';
-import { displayAlert, navigateToRoute, navigationRef } from '../utils';
+import { config } from '../core/config';
+import { checkSlug, doReload, updateBenefits } from '../core/actions';
+import { handleLink as handleLinkWith, openingLinkFromAddress } from '../core/root';
+import { storage as appStorage, type AppStorage } from '../core/storage';
+import { displayAlert, navigateToRoute, navigationRef } from '../core/utils';
 import {
   dynamicLinks as defaultDynamicLinks,
   FDLResolver,
@@ -19,8 +20,7 @@ import {
   type OrientationLock,
   type PushPermissions,
   type ShortLinkResolver,
-} from '../../platform';
-import { handleLink as handleLinkWith, openingLinkFromAddress } from './linkHandler';
+} from '../platform';
 import { store as appStore, type AppStore } from './appStore';
 
 export interface AppRootServices {
@@ -35,7 +35,7 @@ export interface AppRootServices {
 }
 
 export interface AppRootProps {
-  /** The root navigator; the shell provides it so the core depends on no screen. */
+  /** The root navigator, from the shell. */
   navigator: React.ComponentType;
   /** Drawn above the navigator: the modal host and the error and loading overlays. */
   overlays?: React.ReactNode;
@@ -113,8 +113,9 @@ export default class AppRoot extends React.Component<AppRootProps> {
       }
       const address = await incomingLinks.getInitialURL();
       if (!address || this.initialHandled) return;
-      const link = await openingLinkFromAddress(address, shortLinkHost, shortLinkResolver);
+      // Claimed before the short link resolves, so a second lookup running meanwhile stops here.
       this.initialHandled = true;
+      const link = await openingLinkFromAddress(address, shortLinkHost, shortLinkResolver);
       if (link) await this.handleLink(link);
     } catch {
       // The app starts normally without its opening link.

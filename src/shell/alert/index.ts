@@ -1,0 +1,1 @@
+export { AlertHost, type AlertHostProps } from './AlertHost';
