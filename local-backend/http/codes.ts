@@ -3,6 +3,7 @@
  * this stand-in's own and show in the app through its generic texts.
  */
 export const Codes = {
+  paymentNotCompleted: 13,
   versionOutdated: 26,
   wrongPassword: 501,
   noAccount: 503,
@@ -18,11 +19,17 @@ export const Codes = {
   ownerNotFound: 1020,
   ticketOwnedByOther: 1021,
   productNotFound: 456,
+  noDefaultCard: 1111,
   ticketNotFound: 1112,
+  outOfStock: 1113,
+  ticketsNotAvailable: 1114,
+  orderLinesFailed: 1122,
   noDiscountYet: 1205,
   invalidDiscountCode: 1206,
   discountExpired: 1207,
   discountUsedUp: 1208,
+  discountCountWrong: 1213,
+  cardAuthorisationNeeded: 1709,
   memberNumberRequired: 1802,
   memberNumberInvalid: 1803,
   membershipAlreadyActive: 1804,

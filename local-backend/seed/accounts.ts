@@ -65,6 +65,7 @@ export function buildUsers(clock: Clock): UserRecord[] {
       state: 'active',
       passwordHash: hashSeedPassword(a.visitor.password),
       unpaidCardTokens: ['card-veera-visa-old'],
+      authCardTokens: ['card-veera-visa-auth'],
       profile: profile('veera', a.visitor.email, 'Veera', 'Virtanen', {
         canSendVendorEmail: true,
         memberships: [
@@ -97,6 +98,16 @@ export function buildUsers(clock: Clock): UserRecord[] {
             type: 'Visa',
             expireMonth: '02',
             expireYear: '28',
+            isDefault: false,
+            payformCard: true,
+          },
+          // Its charges need the holder's authorisation on the payment page (code 1709).
+          {
+            token: 'card-veera-visa-auth',
+            partialPan: '1709',
+            type: 'Visa',
+            expireMonth: '05',
+            expireYear: '30',
             isDefault: false,
             payformCard: true,
           },

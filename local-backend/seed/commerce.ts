@@ -154,6 +154,11 @@ export function buildDiscountCodes(clock: Clock, catalogue: Catalogue): CodeDisc
   ];
 }
 
+/** Listed but sold out: the anniversary scarf (an order of it is refused with 1113). */
+export function buildArticleStock(catalogue: Catalogue): Record<string, number> {
+  return { [catalogue.articleOf('scarves', 2, 0)]: 0 };
+}
+
 export function buildOrderPoints(): OrderPoint[] {
   const tables = Array.from({ length: 6 }, (_, i) => ({
     _id: oid('orderpoint', `table-${i + 1}`),

@@ -247,7 +247,13 @@ const specs: EventSpec[] = [
     doors: 10 * D + 16 * H,
     showAfter: 30,
     duration: 100,
-    series: [adult(2900), child(1500), family(7900)],
+    series: [
+      adult(2900),
+      child(1500),
+      family(7900),
+      // One ticket left: an order of two is refused with 1114.
+      { key: 'front', fi: 'Eturivi', en: 'Front row', price: 4900, maxCount: 40, sold: 39 },
+    ],
   },
   {
     key: 'game-stream',

@@ -2,6 +2,7 @@ import type { Dataset } from '../store/records';
 import { buildReceipts, buildTickets, buildUsers, subscriptionId } from './accounts';
 import { buildCatalogue } from './catalogue';
 import {
+  buildArticleStock,
   buildBenefits,
   buildDiscountCodes,
   buildNetworks,
@@ -42,6 +43,7 @@ export function buildDataset(now: number, scale = 1): Dataset {
         networks: buildNetworks(),
         ztMemberNumbers: buildZtNumbers(),
         ztSubscriptionId: subscriptionId('partner'),
+        articleStock: buildArticleStock(catalogue),
       },
     },
     users: buildUsers(clock),

@@ -7,7 +7,10 @@ import type {
   OndemandClip,
   OrderPoint,
   Product,
+  PurchaseLineNote,
+  PurchaseRequest,
   Receipt,
+  ReceiptOrderLine,
   Subscription,
   Supplier,
   TicketType,
@@ -26,6 +29,8 @@ export interface UserRecord {
   state: AccountState;
   /** Saved cards that still have unpaid orders: removing one is refused. */
   unpaidCardTokens: string[];
+  /** Saved cards whose charges the holder must authorise on the payment page. */
+  authCardTokens?: string[];
 }
 
 export interface TicketRecord {
@@ -57,8 +62,54 @@ export interface CodeDiscountRecord extends CodeDiscount {
   usesLeft?: number;
 }
 
+export interface ReceiptLineRecord extends ReceiptOrderLine {
+  notes?: PurchaseLineNote[];
+}
+
 export interface ReceiptRecord extends Receipt {
   customer: string;
+  orderLines: ReceiptLineRecord[];
+  /** Where the order goes, as the purchase request told it. */
+  delivery?: Pick<PurchaseRequest, 'seatInfo' | 'orderPoint' | 'preorderInfo' | 'utcOffset'>;
+  /** Set on orders paid here: their product lines move on by the clock, plus admin steps. */
+  progress?: { startedAt: number; extraSteps: number };
+}
+
+/** What a payment session is for; `status` settles each kind differently. */
+export type PaymentKind = 'charge' | 'chargeCard' | 'addCard';
+
+/** The page outcome, as the return address carries it: 0 success, 1 cancelled, 4 declined, 10 refused or ended. */
+export type PaymentOutcome = 0 | 1 | 4 | 10;
+
+/** The entered card as kept: never the full number or the CVC. */
+export interface EnteredCard {
+  brand: string;
+  last4: string;
+  expireMonth: string;
+  expireYear: string;
+  needsAuthorisation: boolean;
+}
+
+export interface PaymentSession {
+  /** 128-bit random token the app holds; it never appears in an address. */
+  token: string;
+  userId: string;
+  slug: string;
+  kind: PaymentKind;
+  /** The order as checked when the session opened; checked again when it settles. */
+  order?: PurchaseRequest;
+  /** Cents shown on the pages. */
+  amount: number;
+  expires: number;
+  /** Page ids of their own, so the token stays out of addresses. */
+  cardPageId?: string;
+  authPageId?: string;
+  /** The saved card a charge runs on. */
+  cardToken?: string;
+  card?: EnteredCard;
+  outcome?: PaymentOutcome;
+  /** Receipts made when it settled; present once settled. */
+  receiptIds?: string[];
 }
 
 export interface EventStream {
@@ -110,6 +161,8 @@ export interface TenantData {
   ztMemberNumbers: ZtMemberNumber[];
   /** The subscription a member-number activation grants. */
   ztSubscriptionId: string;
+  /** Units left of the articles whose stock is counted; an article without an entry never runs out. */
+  articleStock: Record<string, number>;
 }
 
 export interface Dataset {
