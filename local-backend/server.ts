@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -5,9 +7,10 @@ import { ADMIN, registerAdminRoutes } from './admin/routes';
 import { FaultTable } from './admin/faults';
 import { RequestLog, maskSecrets, maskUrl } from './admin/requestLog';
 import { TokenService } from './auth/tokens';
-import type { BackendContext } from './context';
+import { publicOrigin, type BackendContext } from './context';
 import { Codes } from './http/codes';
 import { ApiError, failure } from './http/envelope';
+import { answerClientError, refusalOptions } from './http/refusals';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCompanyRoutes } from './routes/companies';
@@ -71,11 +74,24 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     bodyLimit: 64 * 1024,
     onConstructorPoisoning: 'error',
     onProtoPoisoning: 'error',
+    ...refusalOptions(settings),
   });
+  app.decorate('publicOrigin', publicOrigin(settings, app.server));
+  // A CONNECT would otherwise end in a closed connection without any answer.
+  app.server.on('connect', (_request, socket: Socket) =>
+    answerClientError(Object.assign(new Error('CONNECT'), { code: 'CONNECT' }), socket),
+  );
 
   // JSON only: a text body is refused with 415 rather than read as a string.
   app.removeContentTypeParser('text/plain');
 
+  // Before the CORS plugin's own hook, which refuses such a preflight in plain text.
+  app.addHook('onRequest', async (request) => {
+    const { origin, 'access-control-request-method': method } = request.headers;
+    if (request.method === 'OPTIONS' && (!origin || !method)) {
+      throw new ApiError(400, Codes.badInput, 'A preflight needs Origin and the method asked for');
+    }
+  });
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],

@@ -13,6 +13,15 @@ export interface Settings {
   /** Print one line per request (path values that carry codes are masked). */
   logRequests: boolean;
   paymentReturnUrl: string;
+  /**
+   * The address callers reach this backend at (scheme, host, port), put into the addresses it hands
+   * out; empty: http on the address and port it listens on.
+   */
+  publicUrl: string;
+  /** A request whose headers and body have not all arrived by then is answered 408 and closed. */
+  requestTimeoutMs: number;
+  /** The same for the headers alone. */
+  headersTimeoutMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -35,5 +44,8 @@ export function readSettings(env: Env = process.env, argv: string[] = []): Setti
     scale: Math.max(1, positiveInt(scaleArg ?? env.LOCAL_BACKEND_SCALE, 1)),
     logRequests: env.LOCAL_BACKEND_QUIET !== '1',
     paymentReturnUrl: env.EXPO_PUBLIC_PAYMENT_RETURN_URL || 'http://127.0.0.1:4000/payment/return',
+    publicUrl: env.LOCAL_BACKEND_PUBLIC_URL?.trim() ?? '',
+    requestTimeoutMs: 10_000,
+    headersTimeoutMs: 5_000,
   };
 }

@@ -42,6 +42,7 @@ export const Codes = {
   forbidden: 9003,
   notFound: 9004,
   bodyTooLarge: 9005,
+  timedOut: 9006,
   accountExists: 9007,
   alreadyYours: 9008,
   paymentsUnavailable: 9010,

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { notFound } from '../http/envelope';
+import { requireUser } from '../auth/guard';
+import { forbidden, notFound } from '../http/envelope';
 import { pictureFor } from '../pictures/png';
 import type { FileStore } from '../store/files';
 
@@ -23,7 +24,7 @@ const TERMS = `<!doctype html>
 <p lang="en">We keep your name, e-mail address, orders and tickets to provide the service. Marketing messages are sent only with your consent.</p>
 </body></html>`;
 
-/** Pictures, the terms page and the generated PDF files: plain resources, no envelope, no version check. */
+/** Pictures, the terms page and the generated PDF files: plain resources, no version check. */
 export function registerPageRoutes(
   app: FastifyInstance,
   ctx: BackendContext,
@@ -40,10 +41,13 @@ export function registerPageRoutes(
 
   app.get('/terms', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS));
 
+  // A file holds its owner's tickets or receipt: only the owner's login opens it.
   app.get<{ Params: { file: string } }>('/files/:file', async (request, reply) => {
+    const user = requireUser(ctx, request);
     const match = /^([0-9a-f]{32})\.pdf$/.exec(request.params.file);
     const file = match ? files.get(match[1], ctx.now()) : undefined;
     if (!file) throw notFound('No such file');
+    if (file.ownerId !== user.profile._id) throw forbidden("This file is another user's");
     return reply.type('application/pdf').send(Buffer.from(file.bytes));
   });
 }

@@ -186,20 +186,67 @@ describe('resources', () => {
     );
     expect(plain.data!.context!.length).toBe(1);
   });
+});
 
-  test('the pdf routes give an address that serves a PDF file', async () => {
+describe('PDF files', () => {
+  const ticketFile = async (server: FastifyInstance, headers: Record<string, string> = {}) => {
+    const owner = await login(server, SEED_ACCOUNTS.visitor.email, SEED_ACCOUNTS.visitor.password);
     const tickets = (
-      await call<{ _id: string }[]>(app, 'GET', `${C}/tickets?user=${me._id}`, { token })
+      await call<{ _id: string }[]>(server, 'GET', `${C}/tickets?user=${me._id}`, { token: owner })
     ).data!.context!;
-    const answer = await call<string>(app, 'PATCH', `${C}/tickets/file`, {
-      token,
+    const answer = await call<string>(server, 'PATCH', `${C}/tickets/file`, {
+      token: owner,
+      headers,
       body: { download: false, utcOffset: 120, language: 'fi', ids: [tickets[0]._id] },
     });
     expect(answer.error).toBe(0);
-    const file = await app.inject({ method: 'GET', url: new URL(answer.data!.context!).pathname });
-    expect(file.headers['content-type']).toBe('application/pdf');
-    expect(file.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    return answer.data!.context!;
+  };
+
+  test.each([
+    ['its owner', 200, undefined, async (): Promise<string | undefined> => token],
+    [
+      'another user',
+      403,
+      Codes.forbidden,
+      () => login(app, SEED_ACCOUNTS.friend.email, SEED_ACCOUNTS.friend.password),
+    ],
+    ['no login', 401, Codes.notLoggedIn, async (): Promise<string | undefined> => undefined],
+  ] as const)('a file asked for by %s: status %s', async (_name, status, code, bearer) => {
+    const address = await ticketFile(app);
+    const caller = await bearer();
+    const file = await app.inject({
+      method: 'GET',
+      url: new URL(address).pathname,
+      headers: caller ? { authorization: `Bearer ${caller}` } : {},
+    });
+    expect(file.statusCode).toBe(status);
+    if (code === undefined) {
+      expect(file.headers['content-type']).toBe('application/pdf');
+      expect(file.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    } else {
+      expect(file.json()).toMatchObject({ error: status, data: { code } });
+    }
   });
+
+  test.each([
+    ['the default', '', 'http://127.0.0.1:4000/files/'],
+    [
+      'a configured public address',
+      'https://backend.venue.example/',
+      'https://backend.venue.example/files/',
+    ],
+  ])(
+    'an address is built from %s, whatever the Host header says',
+    async (_name, publicUrl, start) => {
+      const server = testServer({
+        settings: { tokenSecret: 'test-secret', logRequests: false, port: 4000, publicUrl },
+      }).app;
+      const address = await ticketFile(server, { host: 'evil.example' });
+      expect(address.startsWith(start)).toBe(true);
+      await server.close();
+    },
+  );
 });
 
 describe('bad input is refused in the envelope and changes nothing', () => {
