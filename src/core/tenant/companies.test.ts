@@ -56,10 +56,11 @@ describe('tenant records', () => {
     },
   );
 
-  it('places the poster in the picture store', () => {
+  it('places the poster in the picture store and bundles the map picture', () => {
     expect(getCompanyContactInfo('brixholm')?.posterUrl).toBe(
       `${config.pictureUrl}files/icons/poster.jpg`,
     );
+    expect(getCompanyContactInfo('brixholm')?.mapUrl).toEqual({ testUri: '../../../img/map.png' });
   });
 
   it('keeps the about text Finnish in both languages', () => {

@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { config } from '../config';
 import type { LocalizedText } from '../types';
 import type { CompanyAboutInfo, CompanyContactInfo, SubscriptionIdRecord } from './types';
@@ -34,7 +36,7 @@ const contactInfos: readonly CompanyContactInfo[] = Object.freeze([
     city: 'Tampere',
     mapQuery: 'Brixholm Center',
     posterUrl: `${config.pictureUrl}files/icons/poster.jpg`,
-    // No map picture is bundled yet; the contact screen then draws no map.
+    mapUrl: require('../../../img/map.png') as ImageSourcePropType,
     persons: Object.freeze([]),
   }),
 ]);
