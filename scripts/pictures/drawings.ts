@@ -448,7 +448,7 @@ const map: Picture = {
     '<path d="M0 46 H175 M0 88 H175 M55 0 V175 M102 0 V175"/></g>' +
     '<path d="M0 170 L175 5" stroke="#f6d66b" stroke-width="6"/>' +
     `<rect x="60" y="52" width="36" height="30" rx="2" fill="#f3c7b0" stroke="${VENUE_ORANGE}" stroke-width="2"/>` +
-    `<g transform="translate(66 22) scale(1.0)"><path d="${pin}" fill="${VENUE_ORANGE}" stroke="#fff" stroke-width="1.2"/>` +
+    `<g transform="translate(66 44)"><path d="${pin}" fill="${VENUE_ORANGE}" stroke="#fff" stroke-width="1.2"/>` +
     '<circle cx="12" cy="9.5" r="3" fill="#fff"/></g>',
 };
 
@@ -494,7 +494,12 @@ function stage(width: number, height: number, glowY: number): string {
   const hands = [3, 9, 15, 21]
     .map((i) => {
       const x = (i + 0.5) * (width / 26);
-      return `<path d="M${x} ${height * 0.9} L${x + width * 0.02} ${height * 0.8}" stroke="#000" stroke-width="${width / 90}" stroke-linecap="round"/>`;
+      const top = height * 0.9 - width * 0.065;
+      return (
+        `<path d="M${x} ${height * 0.9} L${x + width * 0.015} ${top}" stroke="#000" ` +
+        `stroke-width="${width / 110}" stroke-linecap="round"/>` +
+        `<circle cx="${x + width * 0.015}" cy="${top}" r="${width / 110}" fill="#000"/>`
+      );
     })
     .join('');
   return (
@@ -503,7 +508,7 @@ function stage(width: number, height: number, glowY: number): string {
     '<stop offset="0" stop-color="#ff7a2f"/><stop offset="0.35" stop-color="#8a1f3c"/>' +
     '<stop offset="0.75" stop-color="#1a0b24"/><stop offset="1" stop-color="#000"/></radialGradient>' +
     '<linearGradient id="beam" x1="0" y1="0" x2="0" y2="1">' +
-    '<stop offset="0" stop-color="#fff" stop-opacity="0.45"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>' +
+    '<stop offset="0" stop-color="#fff" stop-opacity="0.3"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>' +
     '</linearGradient></defs>' +
     `<rect width="${width}" height="${height}" fill="url(#glow)"/>${beams}` +
     `<g fill="#000">${heads}<rect x="0" y="${height * 0.92}" width="${width}" height="${height * 0.08}"/></g>${hands}`
