@@ -487,7 +487,7 @@ function stage(width: number, height: number, glowY: number): string {
     .join('');
   const heads = Array.from({ length: 26 }, (_, i) => {
     const x = (i + 0.5) * (width / 26) + (i % 3) * 2 - 2;
-    const r = width / 26 / 2.3;
+    const r = width / 26 / 1.6;
     const y = height * 0.9 + ((i * 7) % 5) * (height * 0.006);
     return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}"/>`;
   }).join('');
