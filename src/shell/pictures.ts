@@ -1,0 +1,14 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures that the shell draws. */
+export const pictures = {
+  brandIcon: require('../../img/velmora_icon.png') as ImageSourcePropType,
+  back: require('../../img/icon_back.png') as ImageSourcePropType,
+  close: require('../../img/icon_close.png') as ImageSourcePropType,
+  menu: require('../../img/icon_menu.png') as ImageSourcePropType,
+  search: require('../../img/icon_search.png') as ImageSourcePropType,
+  cart: require('../../img/icon_cart.png') as ImageSourcePropType,
+  checkboxActive: require('../../img/checkbox_active.png') as ImageSourcePropType,
+  checkboxInactive: require('../../img/checkbox_inactive.png') as ImageSourcePropType,
+  tick: require('../../img/notification.png') as ImageSourcePropType,
+} as const;
