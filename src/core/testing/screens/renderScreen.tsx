@@ -1,6 +1,9 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -24,8 +27,8 @@ export interface RenderScreenResult extends ReturnType<typeof render> {
 }
 
 /**
- * Renders a screen or control the way the app does: inside the store provider, the safe-area provider
- * and a real navigation container attached to `navigationRef`.
+ * Renders a screen or control the way the app does: inside the store provider, the gesture root, the
+ * safe-area and sheet providers, and a real navigation container attached to `navigationRef`.
  */
 export function renderScreen(
   ui: React.ReactElement,
@@ -45,16 +48,25 @@ export function renderScreen(
     return dispatch(action);
   }) as AppStore['dispatch'];
 
-  const content = navigation ? (
-    <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
-  ) : (
-    ui
-  );
-  const utils = render(
+  const wrap = (element: React.ReactElement) => (
     <Provider store={store}>
-      <SafeAreaProvider>{content}</SafeAreaProvider>
-    </Provider>,
-    options,
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>
+            {navigation ? (
+              <NavigationContainer ref={navigationRef}>{element}</NavigationContainer>
+            ) : (
+              element
+            )}
+          </BottomSheetModalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
-  return { ...utils, store, dispatched };
+  const utils = render(wrap(ui), options);
+  // A re-render keeps the providers and the container around the new element.
+  const rerender = (next: React.ReactElement) => utils.rerender(wrap(next));
+  return { ...utils, rerender, update: rerender, store, dispatched };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
