@@ -41,7 +41,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // The tenant configuration requires the app's pictures; here they are only numbers.
+        '\\.(png|jpe?g|gif|mp4)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
       transformIgnorePatterns,
       testMatch: [
         '<rootDir>/local-backend/**/*.test.ts',
