@@ -19,7 +19,7 @@ const TERMS = `<!doctype html>
 <p>Tallennamme nimesi, sähköpostiosoitteesi, tilauksesi ja liput palvelun tuottamiseksi. Markkinointiviestejä lähetämme vain suostumuksellasi.</p>
 <hr>
 <h1 lang="en">Terms of use</h1>
-<p lang="en">The Brixholm Arena app sells tickets, orders and payments for the arena's events. Tickets are personal and can be shared as gifts through the app.</p>
+<p lang="en">The Brixholm Center app sells tickets, orders and payments for the arena's events. Tickets are personal and can be shared as gifts through the app.</p>
 <h2 lang="en">Privacy statement</h2>
 <p lang="en">We keep your name, e-mail address, orders and tickets to provide the service. Marketing messages are sent only with your consent.</p>
 </body></html>`;

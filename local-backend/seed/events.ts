@@ -116,7 +116,7 @@ const specs: EventSpec[] = [
   {
     key: 'welcome',
     fi: 'Tervetuloa Brixholm Centeriin!',
-    en: 'Welcome to Brixholm Arena!',
+    en: 'Welcome to Brixholm Center!',
     descFi: 'Tilaa juomat ja ruoat suoraan paikallesi sovelluksella.',
     descEn: 'Order drinks and food straight to your seat with the app.',
     doors: -30 * D,

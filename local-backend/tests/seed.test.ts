@@ -1,5 +1,6 @@
+import { getCompanyContactInfo } from '../../src/core/tenant/companies';
 import { buildDataset, GIFT_EVENT_IDS, SEED_SLUG } from '../seed';
-import { T0 } from './harness';
+import { T0, testServer } from './harness';
 
 const DAY = 24 * 3600_000;
 
@@ -41,5 +42,23 @@ describe('seed data', () => {
     expect(new Set(three.products.map((p) => p._id)).size).toBe(three.products.length);
     const articleIds = three.products.flatMap((p) => p.articles.map((a) => a._id));
     expect(new Set(articleIds).size).toBe(articleIds.length);
+  });
+
+  test("the venue goes by the tenant's name in both languages", async () => {
+    const name = getCompanyContactInfo(SEED_SLUG)!.name;
+    const tenant = buildDataset(T0).tenants[SEED_SLUG];
+    expect(tenant.company.name).toBe(name);
+    const aboutVenue = tenant.events.filter((e) => e.names.some((n) => n.value.includes(name)));
+    expect(aboutVenue.length).toBeGreaterThan(0);
+    for (const event of aboutVenue) {
+      for (const { value } of event.names) expect(value).toContain(name);
+    }
+    const app = testServer().app;
+    const terms = (await app.inject({ method: 'GET', url: '/terms' })).body;
+    await app.close();
+    const mentions = terms.match(/Brixholm \p{L}+/gu) ?? [];
+    expect(mentions.length).toBeGreaterThan(2);
+    // Finnish inflects the name ("Brixholm Centerin"), so each mention starts with it.
+    for (const mention of mentions) expect(mention.startsWith(name)).toBe(true);
   });
 });
