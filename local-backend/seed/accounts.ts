@@ -172,7 +172,7 @@ export function buildUsers(clock: Clock): UserRecord[] {
   ];
 }
 
-interface TicketSpec {
+interface TicketSeed {
   number?: string;
   event: string;
   series: string;
@@ -185,7 +185,7 @@ interface TicketSpec {
   deleted?: boolean;
 }
 
-const ticketSpecs: TicketSpec[] = [
+const ticketSeeds: TicketSeed[] = [
   {
     number: SEED_TICKETS.visitorTonight,
     event: 'tonight',
@@ -274,8 +274,8 @@ const ticketSpecs: TicketSpec[] = [
 
 export function buildTickets(clock: Clock): TicketRecord[] {
   const random = makeRandom(23);
-  return ticketSpecs.map((spec, i) => {
-    const eventKey = spec.event;
+  return ticketSeeds.map((seed, i) => {
+    const eventKey = seed.event;
     const evId =
       eventKey === 'gift50'
         ? GIFT_EVENT_IDS[0]
@@ -285,17 +285,17 @@ export function buildTickets(clock: Clock): TicketRecord[] {
     const generated = ticketNumber(random);
     return {
       _id: oid('ticket', i),
-      number: spec.number ?? generated,
-      ticketSeries: seriesId(eventKey, spec.series),
+      number: seed.number ?? generated,
+      ticketSeries: seriesId(eventKey, seed.series),
       eventId: evId,
-      ticketTypes: spec.types,
-      dateCreated: clock.days(-spec.boughtDaysAgo),
-      isDeleted: spec.deleted ?? false,
-      isActivated: spec.activated ?? false,
-      ...(spec.activated ? { activatedDate: clock.days(-spec.boughtDaysAgo + 1) } : {}),
-      ...(spec.shared ? { sharedDate: clock.days(-1) } : {}),
-      buyerId: userId(spec.buyer ?? spec.owner),
-      ownerId: userId(spec.owner),
+      ticketTypes: seed.types,
+      dateCreated: clock.days(-seed.boughtDaysAgo),
+      isDeleted: seed.deleted ?? false,
+      isActivated: seed.activated ?? false,
+      ...(seed.activated ? { activatedDate: clock.days(-seed.boughtDaysAgo + 1) } : {}),
+      ...(seed.shared ? { sharedDate: clock.days(-1) } : {}),
+      buyerId: userId(seed.buyer ?? seed.owner),
+      ownerId: userId(seed.owner),
     };
   });
 }

@@ -17,7 +17,7 @@ export const seriesId = (eventKey: string, seriesKey: string): string =>
 export const streamIdOf = (eventKey: string): string =>
   `stream-${oid('stream', eventKey).slice(0, 12)}`;
 
-interface SeriesSpec {
+interface SeriesSeed {
   key: string;
   fi: string;
   en: string;
@@ -27,7 +27,7 @@ interface SeriesSpec {
   types?: TicketType[];
 }
 
-interface StreamSpec {
+interface StreamSeed {
   /** Minutes before the show start that the live stream opens. */
   leadMinutes: number;
   /** Live window ends at the event end unless false: a stream without a live end. */
@@ -37,7 +37,7 @@ interface StreamSpec {
   clips?: number;
 }
 
-interface EventSpec {
+interface EventSeed {
   key: string;
   id?: string;
   fi: string;
@@ -50,8 +50,8 @@ interface EventSpec {
   showAfter: number;
   /** Minutes from the show start to the end. */
   duration: number;
-  series: SeriesSpec[];
-  stream?: StreamSpec;
+  series: SeriesSeed[];
+  stream?: StreamSeed;
   links?: [name: string, url: string][];
   isVisible?: boolean;
   isDeleted?: boolean;
@@ -61,7 +61,7 @@ interface EventSpec {
 const H = 60;
 const D = 24 * H;
 
-const adult = (price: number, extra: Partial<SeriesSpec> = {}): SeriesSpec => ({
+const adult = (price: number, extra: Partial<SeriesSeed> = {}): SeriesSeed => ({
   key: 'adult',
   fi: 'Aikuinen',
   en: 'Adult',
@@ -71,7 +71,7 @@ const adult = (price: number, extra: Partial<SeriesSpec> = {}): SeriesSpec => ({
   types: ['event'],
   ...extra,
 });
-const child = (price: number): SeriesSpec => ({
+const child = (price: number): SeriesSeed => ({
   key: 'child',
   fi: 'Lapsi (alle 16 v)',
   en: 'Child (under 16)',
@@ -79,7 +79,7 @@ const child = (price: number): SeriesSpec => ({
   maxCount: 800,
   sold: 0,
 });
-const family = (price: number): SeriesSpec => ({
+const family = (price: number): SeriesSeed => ({
   key: 'family',
   fi: 'Perhelippu (2+2)',
   en: 'Family ticket (2+2)',
@@ -87,7 +87,7 @@ const family = (price: number): SeriesSpec => ({
   maxCount: 200,
   types: [],
 });
-const live = (price: number): SeriesSpec => ({
+const live = (price: number): SeriesSeed => ({
   key: 'live',
   fi: 'Livestream',
   en: 'Live stream',
@@ -95,7 +95,7 @@ const live = (price: number): SeriesSpec => ({
   maxCount: 10000,
   types: ['stream'],
 });
-const vod = (price: number): SeriesSpec => ({
+const vod = (price: number): SeriesSeed => ({
   key: 'vod',
   fi: 'Tallenne',
   en: 'Recording',
@@ -103,7 +103,7 @@ const vod = (price: number): SeriesSpec => ({
   maxCount: 10000,
   types: ['ondemand'],
 });
-const liveAndVod = (price: number): SeriesSpec => ({
+const liveAndVod = (price: number): SeriesSeed => ({
   key: 'livevod',
   fi: 'Livestream + tallenne',
   en: 'Live stream + recording',
@@ -112,7 +112,7 @@ const liveAndVod = (price: number): SeriesSpec => ({
   types: ['stream', 'ondemand'],
 });
 
-const specs: EventSpec[] = [
+const eventSeeds: EventSeed[] = [
   {
     key: 'welcome',
     fi: 'Tervetuloa Brixholm Centeriin!',
@@ -400,9 +400,9 @@ const shows = [
   ['Taikuri Taavetti', 'Taavetti the Magician'],
 ];
 
-function fillerSpecs(count: number): EventSpec[] {
+function fillerSeeds(count: number): EventSeed[] {
   const random = makeRandom(11);
-  const out: EventSpec[] = [];
+  const out: EventSeed[] = [];
   for (let i = 0; i < count; i++) {
     // Spread from two months back to five months ahead, evening starts.
     const day = Math.round(-60 + random() * 210);
@@ -463,69 +463,69 @@ function fillerSpecs(count: number): EventSpec[] {
   return out;
 }
 
-function buildSeries(spec: EventSpec): TicketSeries[] {
-  return spec.series.map((s) => ({
-    _id: seriesId(spec.key, s.key),
+function buildSeries(seed: EventSeed): TicketSeries[] {
+  return seed.series.map((s) => ({
+    _id: seriesId(seed.key, s.key),
     names: text(s.fi, s.en),
     ticketPrice: s.price,
     ...(s.maxCount !== undefined ? { maxCount: s.maxCount } : {}),
     soldTickets: Array.from({ length: s.sold ?? 0 }, (_, i) => ({
-      _id: oid('sold', `${spec.key}:${s.key}:${i}`),
+      _id: oid('sold', `${seed.key}:${s.key}:${i}`),
     })),
     ...(s.types !== undefined ? { ticketTypes: s.types } : {}),
   }));
 }
 
-function buildLinks(spec: EventSpec): EventLink[] {
-  const links = spec.links ?? [];
+function buildLinks(seed: EventSeed): EventLink[] {
+  const links = seed.links ?? [];
   const hasPicture = links.some(([name]) => name === 'eventUrl');
   const all: [string, string][] = hasPicture
     ? links
-    : [['eventUrl', `events/${spec.key}.png`], ...links];
-  return all.map(([name, url], i) => ({ _id: oid('link', `${spec.key}:${i}`), name, url }));
+    : [['eventUrl', `events/${seed.key}.png`], ...links];
+  return all.map(([name, url], i) => ({ _id: oid('link', `${seed.key}:${i}`), name, url }));
 }
 
-export interface EventSeed {
+export interface SeededEvents {
   events: Event[];
   streams: EventStream[];
 }
 
-export function buildEvents(clock: Clock, scale: number): EventSeed {
-  const all = [...specs, ...fillerSpecs(30 * scale - specs.length)];
+export function buildEvents(clock: Clock, scale: number): SeededEvents {
+  const all = [...eventSeeds, ...fillerSeeds(30 * scale - eventSeeds.length)];
   const events: Event[] = [];
   const streams: EventStream[] = [];
-  for (const spec of all) {
-    const gig = spec.doors + spec.showAfter;
-    const end = gig + spec.duration;
+  for (const seed of all) {
+    const gig = seed.doors + seed.showAfter;
+    const end = gig + seed.duration;
     const event: Event = {
-      _id: spec.id ?? eventId(spec.key),
-      names: text(spec.fi, spec.en),
-      descriptions: text(spec.descFi, spec.descEn),
+      _id: seed.id ?? eventId(seed.key),
+      names: text(seed.fi, seed.en),
+      descriptions: text(seed.descFi, seed.descEn),
       longDescriptions: text(
-        `${spec.fi}. ${spec.descFi}. Ovet avautuvat ${spec.showAfter} minuuttia ennen alkua. Tervetuloa!`,
-        `${spec.en}. ${spec.descEn}. Doors open ${spec.showAfter} minutes before the start. Welcome!`,
+        `${seed.fi}. ${seed.descFi}. Ovet avautuvat ${seed.showAfter} minuuttia ennen alkua. Tervetuloa!`,
+        `${seed.en}. ${seed.descEn}. Doors open ${seed.showAfter} minutes before the start. Welcome!`,
       ),
-      urls: buildLinks(spec),
-      startDate: clock.minutes(spec.doors),
+      urls: buildLinks(seed),
+      startDate: clock.minutes(seed.doors),
       gigStartDate: clock.minutes(gig),
       endDate: clock.minutes(end),
-      isVisible: spec.isVisible ?? true,
-      isDeleted: spec.isDeleted ?? false,
-      ...(spec.isSticky ? { isSticky: true } : {}),
-      ticketSeries: buildSeries(spec),
+      isVisible: seed.isVisible ?? true,
+      isDeleted: seed.isDeleted ?? false,
+      ...(seed.isSticky ? { isSticky: true } : {}),
+      ticketSeries: buildSeries(seed),
     };
-    if (spec.stream) {
-      const streamId = streamIdOf(spec.key);
+    if (seed.stream) {
+      const streamId = streamIdOf(seed.key);
       event.streamInfo = {
         streamId,
-        liveStreamStartDate: clock.minutes(gig - spec.stream.leadMinutes),
-        ...(spec.stream.liveEnd === false ? {} : { liveStreamEndDate: clock.minutes(end) }),
-        ...(spec.stream.vodDays !== undefined
-          ? { vodEndDate: clock.minutes(end + spec.stream.vodDays * D) }
+        liveStreamStartDate: clock.minutes(gig - seed.stream.leadMinutes),
+        ...(seed.stream.liveEnd === false ? {} : { liveStreamEndDate: clock.minutes(end) }),
+        ...(seed.stream.vodDays !== undefined
+          ? { vodEndDate: clock.minutes(end + seed.stream.vodDays * D) }
           : {}),
       };
-      const clipCount = spec.stream.clips ?? 0;
-      const span = spec.duration / Math.max(1, clipCount);
+      const clipCount = seed.stream.clips ?? 0;
+      const span = seed.duration / Math.max(1, clipCount);
       const clips: OndemandClip[] = Array.from({ length: clipCount }, (_, i) => ({
         playbackUrl: `media/${streamId}/clip-${i + 1}.m3u8`,
         startDate: clock.minutes(gig + Math.round(i * span)),

@@ -18,7 +18,7 @@ export function getReceipts(slug: string, customerId: string, token: string | nu
   );
 }
 
-/** Part of the API, though no current flow calls it. */
+/** Records a receipt on the backend; no screen or workflow sends one yet. */
 export function addReceipt(slug: string, receipt: Receipt, token: string | null | undefined) {
   return post<unknown>('addReceipt', companyAddress(slug, '/receipts'), receipt, token);
 }

@@ -35,7 +35,7 @@ export function searchProducts(
   );
 }
 
-/** Part of the API, though no current flow calls it. */
+/** Searches the suppliers' products; nothing calls it yet (search looks at the venue's own). */
 export function searchSupplierProducts(search: string, slug: string, token?: string | null) {
   return get<Product[]>(
     'searchSupplierProducts',
