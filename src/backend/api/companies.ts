@@ -6,7 +6,7 @@ export function getCompanies() {
   return get<Company[]>('getCompanies', companiesAddress());
 }
 
-/** The venue's networks; kept for when a screen shows them, nothing calls it yet. */
+/** The venue's network list; nothing calls it yet. */
 export function getWifiList(slug: string) {
   return get<WifiRecord[]>('getWifiList', companyAddress(slug, '/wifi'));
 }

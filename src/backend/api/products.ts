@@ -35,7 +35,7 @@ export function searchProducts(
   );
 }
 
-/** Searches the suppliers' products; nothing calls it yet (search looks at the venue's own). */
+/** Searches the suppliers' products; nothing calls it yet. */
 export function searchSupplierProducts(search: string, slug: string, token?: string | null) {
   return get<Product[]>(
     'searchSupplierProducts',
