@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../client';
 import type {
   AddAndChargeContext,
   ChargeCardContext,
@@ -10,17 +11,28 @@ import type {
 import { companyAddress, path, query } from './address';
 import { get, patch, post } from './request';
 
-export function getReceipts(slug: string, customerId: string, token: string | null | undefined) {
+export function getReceipts(
+  slug: string,
+  customerId: string,
+  token: string | null | undefined,
+  options?: RequestOptions,
+) {
   return get<Receipt[]>(
     'getReceipts',
     companyAddress(slug, '/receipts?customer=', query(customerId)),
     token,
+    options,
   );
 }
 
 /** Records a receipt on the backend; no screen or workflow sends one yet. */
-export function addReceipt(slug: string, receipt: Receipt, token: string | null | undefined) {
-  return post<unknown>('addReceipt', companyAddress(slug, '/receipts'), receipt, token);
+export function addReceipt(
+  slug: string,
+  receipt: Receipt,
+  token: string | null | undefined,
+  options?: RequestOptions,
+) {
+  return post<unknown>('addReceipt', companyAddress(slug, '/receipts'), receipt, token, options);
 }
 
 /** The `context` is the address of the PDF file. */
@@ -29,21 +41,29 @@ export function getReceiptPDFUrl(
   receiptId: string,
   body: ReceiptPdfBody,
   token: string | null | undefined,
+  options?: RequestOptions,
 ) {
   return patch<string>(
     'getReceiptPDFUrl',
     companyAddress(slug, '/receipts/file/', path(receiptId)),
     body,
     token,
+    options,
   );
 }
 
-export function chargeCard(slug: string, order: PurchaseRequest, token: string | null | undefined) {
+export function chargeCard(
+  slug: string,
+  order: PurchaseRequest,
+  token: string | null | undefined,
+  options?: RequestOptions,
+) {
   return post<ChargeCardContext>(
     'chargeCard',
     companyAddress(slug, '/payform/charge_card'),
     order,
     token,
+    options,
   );
 }
 
@@ -51,12 +71,14 @@ export function addAndChargeCard(
   slug: string,
   order: PurchaseRequest,
   token: string | null | undefined,
+  options?: RequestOptions,
 ) {
   return post<AddAndChargeContext>(
     'addAndChargeCard',
     companyAddress(slug, '/payform/charge'),
     order,
     token,
+    options,
   );
 }
 
@@ -66,6 +88,7 @@ export function finishAddCardCharge(
   payformToken: string,
   token: string | null | undefined,
   skipAddCard?: boolean,
+  options?: RequestOptions,
 ) {
   const body: PaymentStatusBody = { token: payformToken, skipAddCard };
   return post<PaidReceipts>(
@@ -73,5 +96,6 @@ export function finishAddCardCharge(
     companyAddress(slug, '/payform/status'),
     body,
     token,
+    options,
   );
 }

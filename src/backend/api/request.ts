@@ -6,6 +6,7 @@ import {
   isFetchFailure,
   logErrorAnswer,
   type FetchResult,
+  type RequestOptions,
 } from '../client';
 import type { Address } from './address';
 
@@ -19,9 +20,10 @@ export async function get<C>(
   endpoint: string,
   address: Address,
   token?: string | null,
+  options?: RequestOptions,
 ): Promise<FetchResult<C>> {
   if (isFetchFailure(address)) return address;
-  return logged(endpoint, await fetchGet<C>(address, token));
+  return logged(endpoint, await fetchGet<C>(address, token, options));
 }
 
 export async function patch<C>(
@@ -29,9 +31,10 @@ export async function patch<C>(
   address: Address,
   body: object | null | undefined,
   token?: string | null,
+  options?: RequestOptions,
 ): Promise<FetchResult<C>> {
   if (isFetchFailure(address)) return address;
-  return logged(endpoint, await fetchPatch<C>(address, body, token));
+  return logged(endpoint, await fetchPatch<C>(address, body, token, options));
 }
 
 export async function post<C>(
@@ -39,7 +42,8 @@ export async function post<C>(
   address: Address,
   body: object | null | undefined,
   token?: string | null,
+  options?: RequestOptions,
 ): Promise<FetchResult<C>> {
   if (isFetchFailure(address)) return address;
-  return logged(endpoint, await fetchPost<C>(address, body, token));
+  return logged(endpoint, await fetchPost<C>(address, body, token, options));
 }

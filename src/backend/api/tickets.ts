@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../client';
 import type {
   ActivateTicketBody,
   ClaimTicketBody,
@@ -8,8 +9,18 @@ import type {
 import { companyAddress, path, query } from './address';
 import { get, patch } from './request';
 
-export function getTickets(slug: string, userId: string, token: string | null | undefined) {
-  return get<Ticket[]>('getTickets', companyAddress(slug, '/tickets?user=', query(userId)), token);
+export function getTickets(
+  slug: string,
+  userId: string,
+  token: string | null | undefined,
+  options?: RequestOptions,
+) {
+  return get<Ticket[]>(
+    'getTickets',
+    companyAddress(slug, '/tickets?user=', query(userId)),
+    token,
+    options,
+  );
 }
 
 /** The `context` is the address of the PDF file. */
@@ -17,8 +28,15 @@ export function getTicketPDFUrl(
   slug: string,
   body: TicketPdfBody,
   token: string | null | undefined,
+  options?: RequestOptions,
 ) {
-  return patch<string>('getTicketPDFUrl', companyAddress(slug, '/tickets/file'), body, token);
+  return patch<string>(
+    'getTicketPDFUrl',
+    companyAddress(slug, '/tickets/file'),
+    body,
+    token,
+    options,
+  );
 }
 
 export function shareTicket(
@@ -26,12 +44,14 @@ export function shareTicket(
   number: string,
   body: ShareTicketBody,
   token: string | null | undefined,
+  options?: RequestOptions,
 ) {
   return patch<Ticket>(
     'shareTicket',
     companyAddress(slug, '/tickets/share/', path(number)),
     body,
     token,
+    options,
   );
 }
 
@@ -41,12 +61,14 @@ export function claimTicket(
   number: string,
   body: ClaimTicketBody,
   token: string | null | undefined,
+  options?: RequestOptions,
 ) {
   return patch<unknown>(
     'claimTicket',
     companyAddress(slug, '/tickets/transfer/', path(number)),
     body,
     token,
+    options,
   );
 }
 
@@ -55,11 +77,13 @@ export function activateTicket(
   number: string,
   body: ActivateTicketBody,
   token: string | null | undefined,
+  options?: RequestOptions,
 ) {
   return patch<unknown>(
     'activateTicket',
     companyAddress(slug, '/tickets/activate/', path(number)),
     body,
     token,
+    options,
   );
 }

@@ -7,8 +7,20 @@ import { isPermittedAddress, originOf } from './hostRule';
 /** The part of `fetch` the client uses; the global fetch and undici's both fit. */
 export type FetchImplementation = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; redirect: 'error' },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string;
+    redirect: 'error';
+    signal?: AbortSignal;
+  },
 ) => Promise<{ readonly url?: string; text(): Promise<string> }>;
+
+/** What a caller may add to a request. */
+export interface RequestOptions {
+  /** Aborting it ends the request and closes its connection; the call then yields the failure. */
+  signal?: AbortSignal;
+}
 
 let fetchImplementation: FetchImplementation | undefined;
 
@@ -62,7 +74,8 @@ async function sendUnguarded<C>(
   method: 'GET' | 'PATCH' | 'POST',
   url: unknown,
   token: unknown,
-  body?: unknown,
+  body: unknown,
+  signal: AbortSignal | undefined,
 ): Promise<FetchResult<C>> {
   if (typeof url !== 'string') return fetchFailure('bad-request', 'the address is not a text');
   if (!isPermittedAddress(url, config.isDevelopment)) {
@@ -85,6 +98,7 @@ async function sendUnguarded<C>(
       headers,
       body: payload,
       redirect: 'error',
+      ...(signal ? { signal } : {}),
     });
     if (isOtherOrigin(response.url, url)) {
       return fetchFailure('redirected', `the ${method} answer came from another origin`);
@@ -112,10 +126,11 @@ async function send<C>(
   method: 'GET' | 'PATCH' | 'POST',
   url: unknown,
   token: unknown,
-  body?: unknown,
+  body: unknown,
+  options: RequestOptions | undefined,
 ): Promise<FetchResult<C>> {
   try {
-    return await sendUnguarded<C>(method, url, token, body);
+    return await sendUnguarded<C>(method, url, token, body, options?.signal);
   } catch {
     // Callers rely on the client never throwing, whatever a fetch implementation does.
     return fetchFailure('cannot-connect', `the ${method} request failed`);
@@ -123,8 +138,12 @@ async function send<C>(
 }
 
 /** GET without a body. Never throws. */
-export function fetchGet<C = unknown>(url: string, token?: string | null): Promise<FetchResult<C>> {
-  return send<C>('GET', url, token);
+export function fetchGet<C = unknown>(
+  url: string,
+  token?: string | null,
+  options?: RequestOptions,
+): Promise<FetchResult<C>> {
+  return send<C>('GET', url, token, undefined, options);
 }
 
 /** PATCH with the JSON of a shallow copy of `body` ("{}" without one). Never throws. */
@@ -132,8 +151,9 @@ export function fetchPatch<C = unknown>(
   url: string,
   body?: object | null,
   token?: string | null,
+  options?: RequestOptions,
 ): Promise<FetchResult<C>> {
-  return send<C>('PATCH', url, token, body);
+  return send<C>('PATCH', url, token, body, options);
 }
 
 /** POST with the JSON of a shallow copy of `body` ("{}" without one). Never throws. */
@@ -141,6 +161,7 @@ export function fetchPost<C = unknown>(
   url: string,
   body?: object | null,
   token?: string | null,
+  options?: RequestOptions,
 ): Promise<FetchResult<C>> {
-  return send<C>('POST', url, token, body);
+  return send<C>('POST', url, token, body, options);
 }

@@ -1,6 +1,11 @@
-import { all } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
-/** The root workflow: its watchers are added here as the workflows are built. */
-export function* rootWorkflow(): Generator {
-  yield all([]);
+import { watchLogin } from './watchLogin';
+import { watchOther } from './watchOther';
+import { watchPurchase } from './watchPurchase';
+import { watchUpdates } from './watchUpdates';
+
+/** Starts the four watchers side by side, in this order, and lives as long as they do. */
+export function* rootWorkflow() {
+  yield all([call(watchLogin), call(watchUpdates), call(watchPurchase), call(watchOther)]);
 }

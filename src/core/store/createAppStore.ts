@@ -4,7 +4,7 @@ import {
   Tuple,
   type Middleware,
 } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 import { appActionAwaiter, type ActionAwaiter } from './actionAwaiter';
 import { appReducers, type RootState } from './appReducers';
 
@@ -13,6 +13,8 @@ export interface AppStoreOptions {
   awaiter?: ActionAwaiter;
   /** A starting state, for tests; every slice's initial value by default. */
   preloadedState?: RootState;
+  /** Watches the workflows' effects, for tests that wait until every worker has ended. */
+  sagaMonitor?: SagaMonitor;
 }
 
 // Reducers must never change state in place; the check is costly, so release builds leave it out.
@@ -25,7 +27,7 @@ const checkImmutability = process.env.NODE_ENV !== 'production';
  */
 export function createAppStore(options: AppStoreOptions = {}) {
   const awaiter = options.awaiter ?? appActionAwaiter;
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
   const middleware: Middleware[] = [
     awaiter.middleware,
     ...(checkImmutability ? [createImmutableStateInvariantMiddleware()] : []),
