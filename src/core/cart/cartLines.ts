@@ -12,6 +12,29 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/**
+ * No number anywhere in the value is NaN or an infinity. A record of the cart holding one would pass
+ * it on into every total and into the order sent; a value that cannot be walked counts as holding one.
+ */
+export function holdsOnlyFiniteNumbers(value: unknown): boolean {
+  const seen = new Set<object>();
+  const pending: unknown[] = [value];
+  try {
+    while (pending.length > 0) {
+      const next = pending.pop();
+      if (typeof next === 'number') {
+        if (!Number.isFinite(next)) return false;
+      } else if (typeof next === 'object' && next !== null && !seen.has(next)) {
+        seen.add(next);
+        pending.push(...(Array.isArray(next) ? next : Object.values(next)));
+      }
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function isTicketLine(line: unknown): line is TicketCartLine {
   return isRecord(line) && typeof line.ticketSeries === 'string';
 }

@@ -31,6 +31,7 @@ const held = cartOf({ ticketSeries: 's1', count: 1, ticketPrice: 900 });
 const markedTickets: TicketCartLine = { ticketSeries: 's1', count: 2, ticketPrice: 900, ...marks };
 const markedUnits: CartOrderLine = { product: 'p1', specifics: [unit('a1', 500)], ...marks };
 const marked: ShoppingCart = { ...cartOf(markedTickets, markedUnits), discountHandled: true };
+const withLineCount = (count: number) => cartOf({ ticketSeries: 's1', count, ticketPrice: 900 });
 const products = cartOf({ product: 'p1', specifics: [unit('a1', 400, 'x'), unit('a2', 300)] });
 
 describe('cart reducer', () => {
@@ -94,6 +95,18 @@ describe('cart reducer', () => {
       emptyCart,
       addProductToCart('p2', held, unit('b1', 200), 2),
       cartOf(held.orderLines[0], { product: 'p2', specifics: [unit('b1', 200), unit('b1', 200)] }),
+    ],
+    [
+      'adds as many units as the cap allows in one add',
+      emptyCart,
+      addProductToCart('p2', emptyCart, unit('b1', 200), 99),
+      cartOf({ product: 'p2', specifics: Array.from({ length: 99 }, () => unit('b1', 200)) }),
+    ],
+    [
+      'adds up to the cap to a line the cart holds',
+      emptyCart,
+      addEventToCart('s1', held, 900, 99),
+      cartOf({ ticketSeries: 's1', count: 100, ticketPrice: 900 }),
     ],
     [
       'removes the unit at the index',
@@ -160,6 +173,28 @@ describe('cart reducer', () => {
     ['a ticket price that is NaN', addEventToCart('s1', held, NaN), 'carried'],
     ['a count that is a text', { ...addEventToCart('s1', held, 700), count: '2' }, 'carried'],
     ['a count of 0', addEventToCart('s1', held, 700, 0), 'carried'],
+    ['a ticket count above the cap', addEventToCart('s1', held, 700, 100), 'carried'],
+    ['a ticket count of 2^32', addEventToCart('s1', held, 700, 2 ** 32), 'carried'],
+    [
+      'a ticket count near the largest number',
+      addEventToCart('s1', held, 700, Number.MAX_VALUE),
+      'carried',
+    ],
+    ['a ticket count that is not whole', addEventToCart('s1', held, 700, 1.5), 'carried'],
+    ['a ticket count that is NaN', addEventToCart('s1', held, 700, NaN), 'carried'],
+    ['a unit count of 2^32', addProductToCart('p1', held, unit('a1', 1), 2 ** 32), 'carried'],
+    [
+      'a unit count of 5,000,000',
+      addProductToCart('p1', held, unit('a1', 1), 5_000_000),
+      'carried',
+    ],
+    ['a unit count of Infinity', addProductToCart('p1', held, unit('a1', 1), Infinity), 'carried'],
+    ['a negative unit count', addProductToCart('p1', held, unit('a1', 1), -1), 'carried'],
+    [
+      'a unit holding NaN',
+      addProductToCart('p1', held, { ...unit('a1', 1), origPrice: NaN }),
+      'carried',
+    ],
     [
       'a removed ticket id that is not a text',
       { ...removeEventFromCart('s1', held), ticketID: null },
@@ -192,6 +227,18 @@ describe('cart reducer', () => {
     ],
     ['a cart without a line list', addEventToCart('s1', {} as ShoppingCart, 700), 'slice'],
     ['an edit without a cart', { type: 'EDIT_CART' }, 'slice'],
+    ['an edit to a line count of NaN', editCart(withLineCount(NaN)), 'slice'],
+    ['an edit to a line count of Infinity', editCart(withLineCount(Infinity)), 'slice'],
+    ['an edit to an infinite offset', editCart({ ...held, utcOffset: -Infinity }), 'slice'],
+    [
+      'an add to a line count of Infinity',
+      addEventToCart('s1', withLineCount(Infinity), 700),
+      'slice',
+    ],
+    ['a removal from a line count of NaN', removeEventFromCart('s1', withLineCount(NaN)), 'slice'],
+    ['a code over a line count of NaN', discountCart(code, withLineCount(NaN)), 'slice'],
+    ['a reset of a line count of NaN', resetDiscount(withLineCount(NaN)), 'slice'],
+    ['a code with a limit of NaN', discountCart({ ...code, maxCount: NaN }, held), 'slice'],
     ['a code without a cart', { type: 'DISCOUNT_CART', discount: code }, 'slice'],
     ['a cart without a code', { type: 'DISCOUNT_CART', cart: held }, 'slice'],
     ['a reset without a cart', resetDiscount(), 'slice'],

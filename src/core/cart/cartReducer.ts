@@ -17,7 +17,14 @@ import type {
   ShoppingCart,
   TicketCartLine,
 } from '../types';
-import { isFiniteNumber, isProductLine, isRecord, isTicketLine, type Fields } from './cartLines';
+import {
+  holdsOnlyFiniteNumbers,
+  isFiniteNumber,
+  isProductLine,
+  isRecord,
+  isTicketLine,
+  type Fields,
+} from './cartLines';
 import { distributeCodeDiscount, stripCodeDiscount } from './codeDiscount';
 
 function newEmptyCart(): ShoppingCart {
@@ -38,10 +45,18 @@ function isCart(value: unknown): value is ShoppingCart {
   return isRecord(value) && Array.isArray(value.orderLines);
 }
 
-/** A missing count is 1; anything but a whole number of at least 1 is refused. */
+/** The cart's cap: a cart holding this many units takes no more, and no add brings more. */
+export const MAX_CART_UNITS = 99;
+
+/** A missing count is 1; anything but a whole number from 1 to the cap is refused. */
 function readCount(value: unknown): number | undefined {
   if (value === undefined || value === null) return 1;
-  return isFiniteNumber(value) && Number.isInteger(value) && value >= 1 ? value : undefined;
+  return typeof value === 'number' &&
+    Number.isInteger(value) &&
+    value >= 1 &&
+    value <= MAX_CART_UNITS
+    ? value
+    : undefined;
 }
 
 /** Lines left with no ticket and no unit leave the cart. */
@@ -93,6 +108,7 @@ function addUnits(cart: ShoppingCart, action: Fields): ShoppingCart {
     !isRecord(specifics) ||
     typeof specifics.articleId !== 'string' ||
     !isFiniteNumber(specifics.articlePrice) ||
+    !holdsOnlyFiniteNumbers(specifics) ||
     count === undefined
   ) {
     return cart;
@@ -142,7 +158,8 @@ export function cart(state: ShoppingCart | undefined, action: unknown): Shopping
   const { type } = action;
   if (type === CLEAR_CART || type === SET_SEAT_INFO || type === DO_RELOAD) return newEmptyCart();
   const carried = action.cart;
-  if (!isCart(carried)) return slice;
+  // A carried cart holding NaN or an infinity is no cart: the slice would pass it on to every total.
+  if (!isCart(carried) || !holdsOnlyFiniteNumbers(carried)) return slice;
   switch (type) {
     case ADD_TICKET_CART:
       return addTickets(carried, action);
@@ -155,7 +172,7 @@ export function cart(state: ShoppingCart | undefined, action: unknown): Shopping
     case EDIT_CART:
       return carried;
     case DISCOUNT_CART:
-      return isRecord(action.discount)
+      return isRecord(action.discount) && holdsOnlyFiniteNumbers(action.discount)
         ? distributeCodeDiscount(action.discount as unknown as CodeDiscount, carried)
         : slice;
     case RESET_DISCOUNT:

@@ -1,4 +1,4 @@
-export { cart, emptyCart } from './cartReducer';
+export { cart, emptyCart, MAX_CART_UNITS } from './cartReducer';
 export { distributeCodeDiscount, stripCodeDiscount } from './codeDiscount';
-export { codeDiscountedUnits, unitsByPrice } from './cartLines';
+export { codeDiscountedUnits, holdsOnlyFiniteNumbers, unitsByPrice } from './cartLines';
 export type { ArticleCodeGrant, ArticleCodeMarks, CartUnit, MarkedProductLine } from './cartLines';

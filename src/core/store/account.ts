@@ -6,6 +6,7 @@ import {
   SET_DYNAMIC_LINK_EVENT,
   SET_DYNAMIC_REGISTER_TOKEN,
 } from '../actions';
+import { holdsOnlyFiniteNumbers } from '../cart';
 import type { CodeDiscount, PurchaseRequest } from '../types';
 import { isRecord, isText, readAction } from './guards';
 
@@ -44,7 +45,10 @@ export function discount(state: DiscountState = initialDiscount, action: unknown
   const a = readAction(action);
   switch (a?.type) {
     case SET_DISCOUNT:
-      return isRecord(a.discount) ? { activeDiscount: a.discount } : state;
+      // The code's limits are counts the cart distributes with; NaN or an infinity is no code.
+      return isRecord(a.discount) && holdsOnlyFiniteNumbers(a.discount)
+        ? { activeDiscount: a.discount }
+        : state;
     case RESET_DISCOUNT:
       return initialDiscount;
     default:

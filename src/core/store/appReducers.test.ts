@@ -625,6 +625,20 @@ const cases: Case[] = [
   ],
   ['badge without a name', 'badges', [], { type: 'ADD_BADGE', count: 2 }, SAME],
   [
+    'badge counts that would add up to an infinity',
+    'badges',
+    [{ name: 'NewOrder', count: 1e308 }],
+    { type: 'ADD_BADGE', name: 'NewOrder', count: 1e308 },
+    SAME,
+  ],
+  [
+    'new badge with an infinite count',
+    'badges',
+    [],
+    { type: 'ADD_BADGE', name: 'NewOrder', count: Infinity },
+    [{ name: 'NewOrder', count: 0 }],
+  ],
+  [
     'badge removed, first match only',
     'badges',
     [
@@ -659,6 +673,13 @@ const cases: Case[] = [
     undefined,
     { type: 'SET_DISCOUNT', discount: { _id: 'd1', code: 'X' } },
     { activeDiscount: { _id: 'd1', code: 'X' } },
+  ],
+  [
+    'discount with a limit of NaN',
+    'discount',
+    undefined,
+    { type: 'SET_DISCOUNT', discount: { _id: 'd1', maxCount: NaN } },
+    SAME,
   ],
   [
     'discount reset without a cart',

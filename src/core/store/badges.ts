@@ -13,5 +13,8 @@ export function badges(state: Badge[] = [], action: unknown): Badge[] {
   const count = isNumber(a.count) ? a.count : 0;
   if (at < 0) return [...state, { name, count }];
   if (count === 0) return state;
-  return state.map((badge, i) => (i === at ? { ...badge, count: badge.count + count } : badge));
+  // Counts too large to add up stay as they are rather than turning into an infinity.
+  const total = state[at].count + count;
+  if (!Number.isFinite(total)) return state;
+  return state.map((badge, i) => (i === at ? { ...badge, count: total } : badge));
 }
