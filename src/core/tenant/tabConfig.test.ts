@@ -1,4 +1,5 @@
-import { loadMemoryStorage } from '../storage';
+import { createMemoryStore } from '../../platform';
+import { loadStorage } from '../storage';
 import {
   createTabConfigState,
   getCurrentTabConfig,
@@ -14,7 +15,11 @@ import type { TabConfig } from './types';
 
 const listA = korvaPopupTabConfig;
 const listB = velmoraBisTabConfig;
-const fallback = kbvTabConfig;
+// Unlike every configured list, so an answer taken from the wrong place cannot pass for it.
+const fallback: TabConfig = Object.freeze([
+  { name: 'TAB1', screen: 'events' },
+  { name: 'TAB5', screen: 'wallet' },
+]);
 
 interface PendingRead {
   resolve(slug: string | null): void;
@@ -143,10 +148,22 @@ describe('the configured tab lists', () => {
 });
 
 describe('the app-wide tab list', () => {
-  it('starts from the stored slug and follows a slug change', async () => {
-    loadMemoryStorage({ selectedSlug: JSON.stringify('brixholm') });
+  it('answers the five-tab list and reads the stored slug; a slug without a list keeps it', async () => {
+    const device = createMemoryStore({ selectedSlug: JSON.stringify('brixholm') });
+    const reads: string[] = [];
+    loadStorage({
+      device: {
+        ...device,
+        getItem: (key) => {
+          reads.push(key);
+          return device.getItem(key);
+        },
+      },
+      secure: createMemoryStore(),
+    });
     expect(getCurrentTabConfig()).toBe(kbvTabConfig);
     await startStoredTabConfig();
+    expect(reads).toEqual(['selectedSlug']);
     setTabConfig('velmorabis');
     expect(getCurrentTabConfig()).toBe(kbvTabConfig);
   });
