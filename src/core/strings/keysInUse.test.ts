@@ -27,19 +27,33 @@ const uses = [
   /\bgetString\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
 ];
 
-function unknownKeys(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const found = uses.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[1]));
-  return found
-    .filter((key) => !isStringKey(key) && !Object.prototype.hasOwnProperty.call(strings, key))
-    .map((key) => `${relative(srcRoot, file)}: ${key}`);
+function keysReadIn(text: string): string[] {
+  return uses.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[1]));
 }
 
-it('finds the app sources', () => {
-  expect(sourceFiles(srcRoot).length).toBeGreaterThan(0);
+const isKnown = (key: string) =>
+  isStringKey(key) || Object.prototype.hasOwnProperty.call(strings, key);
+
+it.each<[string, string[]]>([
+  ['strings.exit_title', []],
+  ['strings.exit_titel', ['exit_titel']],
+  ["strings['no_such_key']", ['no_such_key']],
+  ['strings?.missing_key', ['missing_key']],
+  ["getString('nope')", ['nope']],
+  ["getString('exit_message')", []],
+  ['strings.formatString(strings.exit_title, name)', []],
+])('reports the unknown keys read in %j', (text, unknown) => {
+  expect(keysReadIn(text).filter((key) => !isKnown(key))).toEqual(unknown);
 });
 
-it('every string key read by name exists', () => {
-  const missing = sourceFiles(srcRoot).flatMap(unknownKeys);
+it('every string key the sources read by name exists', () => {
+  const reads = sourceFiles(srcRoot).flatMap((file) =>
+    keysReadIn(readFileSync(file, 'utf8')).map((key) => ({ file: relative(srcRoot, file), key })),
+  );
+  // The scan must reach the sources that read the table, or it would pass on nothing.
+  expect(reads.length).toBeGreaterThan(0);
+  const missing = reads
+    .filter(({ key }) => !isKnown(key))
+    .map(({ file, key }) => `${file}: ${key}`);
   expect(missing).toEqual([]);
 });
