@@ -1,5 +1,3 @@
-import type { Socket } from 'node:net';
-
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -10,7 +8,7 @@ import { TokenService } from './auth/tokens';
 import { publicOrigin, type BackendContext } from './context';
 import { Codes } from './http/codes';
 import { ApiError, failure } from './http/envelope';
-import { answerClientError, refusalOptions } from './http/refusals';
+import { answerNodeRefusals, refusalOptions } from './http/refusals';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCompanyRoutes } from './routes/companies';
@@ -77,10 +75,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ...refusalOptions(settings),
   });
   app.decorate('publicOrigin', publicOrigin(settings, app.server));
-  // A CONNECT would otherwise end in a closed connection without any answer.
-  app.server.on('connect', (_request, socket: Socket) =>
-    answerClientError(Object.assign(new Error('CONNECT'), { code: 'CONNECT' }), socket),
-  );
+  answerNodeRefusals(app.server);
 
   // JSON only: a text body is refused with 415 rather than read as a string.
   app.removeContentTypeParser('text/plain');

@@ -1,4 +1,4 @@
-import { STATUS_CODES, type Server } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyHttpOptions, FastifyReply, FastifyRequest } from 'fastify';
@@ -39,6 +39,27 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Socket):
     );
   }
   socket.destroy();
+}
+
+/**
+ * What Node would otherwise answer itself: a CONNECT (a closed connection, no answer) and an
+ * `Expect` header other than 100-continue (417 with an empty body).
+ */
+export function answerNodeRefusals(server: Server): void {
+  server.on('connect', (_request: IncomingMessage, socket: Socket) =>
+    answerClientError(Object.assign(new Error('CONNECT'), { code: 'CONNECT' }), socket),
+  );
+  server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
+    const body = JSON.stringify(
+      failure(417, Codes.badInput, 'Only "Expect: 100-continue" is known'),
+    );
+    response.writeHead(417, {
+      'Content-Type': 'application/json',
+      'Content-Length': Buffer.byteLength(body),
+      Connection: 'close',
+    });
+    response.end(body);
+  });
 }
 
 /** A path Fastify's router cannot read: a broken percent-encoding or an over-long value. */

@@ -87,6 +87,12 @@ describe('refusals of the HTTP parser and the time limits', () => {
     ['a line that is no request', 'HELLO\r\n\r\n', 400, Codes.badInput],
     ['a CONNECT', 'CONNECT x.example:443 HTTP/1.1\r\nHost: x.example\r\n\r\n', 400, Codes.badInput],
     [
+      'an Expect header other than 100-continue',
+      'GET /terms HTTP/1.1\r\nHost: x\r\nExpect: something\r\n\r\n',
+      417,
+      Codes.badInput,
+    ],
+    [
       'over-large headers',
       `GET /terms HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
       431,
