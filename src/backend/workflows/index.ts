@@ -15,3 +15,4 @@ export {
 export { callBackend, type BackendRequest } from './callBackend';
 export { failOnErrorAnswer, isErrorByTest, type ErrorTest } from './errorAnswer';
 export { showUpdateRequiredAlert } from './updateRequiredAlert';
+export { downloadFile } from './downloadFile';
