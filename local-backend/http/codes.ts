@@ -45,7 +45,7 @@ export const Codes = {
   timedOut: 9006,
   accountExists: 9007,
   alreadyYours: 9008,
-  paymentsUnavailable: 9010,
+  receiptNeedsPayment: 9010,
   providerUnavailable: 9011,
   noStreamTicket: 9012,
   injectedFault: 9020,

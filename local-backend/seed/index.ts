@@ -51,5 +51,6 @@ export function buildDataset(now: number, scale = 1): Dataset {
     receipts: buildReceipts(clock, catalogue.articleOf),
     accountCodes: [],
     providerCredentials: [],
+    paymentSessions: [],
   };
 }

@@ -174,4 +174,5 @@ export interface Dataset {
   receipts: ReceiptRecord[];
   accountCodes: AccountCode[];
   providerCredentials: ProviderCredential[];
+  paymentSessions: PaymentSession[];
 }

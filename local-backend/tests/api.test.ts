@@ -364,9 +364,12 @@ describe('bad input is refused in the envelope and changes nothing', () => {
     expect(answer.data?.code).toBe(code);
   });
 
-  test('the payment routes answer a plain refusal until payments exist', async () => {
-    const answer = await call(app, 'POST', `${C}/payform/add_card`, { token });
-    expect(answer).toMatchObject({ error: 503, data: { code: Codes.paymentsUnavailable } });
+  test('a receipt cannot be posted: only a payment makes one', async () => {
+    const answer = await call(app, 'POST', `${C}/receipts`, {
+      token,
+      body: { customer: me._id, orderLines: [] },
+    });
+    expect(answer).toMatchObject({ error: 403, data: { code: Codes.receiptNeedsPayment } });
   });
 });
 
