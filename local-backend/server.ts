@@ -13,6 +13,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCompanyRoutes } from './routes/companies';
 import { registerPageRoutes } from './routes/pages';
+import { registerPaymentPages } from './routes/paymentPages';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerProviderRoutes } from './routes/providers';
 import { registerReceiptRoutes } from './routes/receipts';
@@ -38,6 +39,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Where the outbox and request lines are printed; silent by default. */
   print?: (line: string) => void;
+  /** The data it serves; a fresh seed by default. Tests pass their own to look inside. */
+  store?: Store;
 }
 
 // Any local origin: the Expo web dev server on 8081 and the test servers on their free ports.
@@ -56,7 +59,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const print = options.print ?? ((): void => undefined);
 
   const ctx: BackendContext = {
-    store: new Store(() => buildDataset(now(), settings.scale)),
+    store: options.store ?? new Store(() => buildDataset(now(), settings.scale)),
     outbox: new Outbox(print),
     tokens: new TokenService(settings.tokenSecret, settings.tokenTtlSeconds, now),
     settings,
@@ -137,7 +140,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         contentType: header('content-type'),
         authorization: request.headers.authorization !== undefined,
       },
-      ...(request.body !== undefined ? { body: maskSecrets(request.body) } : {}),
+      // Only API bodies are kept: the payment pages' form posts carry card data.
+      ...(request.body !== undefined && needsVersion(request.method, request.url.split('?')[0])
+        ? { body: maskSecrets(request.body) }
+        : {}),
     });
     if (settings.logRequests) {
       const codeText = answer.code !== undefined ? ` code ${answer.code}` : '';
@@ -192,6 +198,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerAuthRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
   registerPageRoutes(app, ctx, files);
+  registerPaymentPages(app, ctx);
   if (settings.admin) registerAdminRoutes(app, ctx, { faults, requests, files });
 
   return app;

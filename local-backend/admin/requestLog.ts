@@ -18,7 +18,15 @@ export interface LoggedRequest {
   body?: unknown;
 }
 
-const SECRET_KEYS = new Set(['password', 'password2', 'token', 'accessToken', 'authorizationCode']);
+const SECRET_KEYS = new Set([
+  'password',
+  'password2',
+  'token',
+  'accessToken',
+  'authorizationCode',
+  'cardNumber',
+  'cvc',
+]);
 
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
@@ -33,9 +41,10 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
-/** Account codes always; for the console also ticket and discount codes. */
+/** Account codes and payment page ids always; for the console also ticket and discount codes. */
 export function maskUrl(url: string, forConsole = false): string {
   let out = url.replace(/(\/auth\/local\/reset\/)[^/?]+/, '$1***');
+  out = out.replace(/(\/payment\/(?:card|auth)\/)[^/?]+/, '$1***');
   if (forConsole) {
     out = out.replace(/(\/tickets\/(?:share|transfer|activate)\/)[^/?]+/, '$1***');
     out = out.replace(/(\/discountcodes\/)[^/?]+/, '$1***');
