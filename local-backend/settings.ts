@@ -22,6 +22,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** The same for the headers alone. */
   headersTimeoutMs: number;
+  /** Seconds between the states of an ordered product line (ordered, accepted, ... paid). */
+  orderStepSeconds: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -47,5 +49,6 @@ export function readSettings(env: Env = process.env, argv: string[] = []): Setti
     publicUrl: env.LOCAL_BACKEND_PUBLIC_URL?.trim() ?? '',
     requestTimeoutMs: 10_000,
     headersTimeoutMs: 5_000,
+    orderStepSeconds: positiveInt(env.LOCAL_BACKEND_ORDER_STEP_SECONDS, 60) || 1,
   };
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { forbidden, notFound, ok } from '../http/envelope';
 import { queryString } from '../http/input';
+import { registerOrderAdminRoutes } from './orders';
 import { addProviderCredential, readProviderCredential } from '../routes/providers';
 import type { FileStore } from '../store/files';
 import type { FaultTable } from './faults';
@@ -37,6 +38,8 @@ export function registerAdminRoutes(
         files.clear();
         return ok({ reset: true });
       });
+
+      registerOrderAdminRoutes(admin, ctx);
 
       admin.get('/outbox', async (request) =>
         ok(ctx.outbox.list(queryString(request.query, 'to'))),

@@ -7,9 +7,9 @@ import { badInput, notFound, ok } from '../http/envelope';
 import { bodyRecord, optionalNumber, pathValue, queryString } from '../http/input';
 import type { FileStore } from '../store/files';
 import { slugOf } from './companies';
-import { localTime, renderPdf } from './pdf';
-
-const euros = (cents: number): string => `${(cents / 100).toFixed(2).replace('.', ',')} €`;
+import { progressReceipt, receiptAnswer } from '../orders/settle';
+import { receiptPdfPage } from '../orders/receiptPdf';
+import { renderPdf } from './pdf';
 
 export function registerReceiptRoutes(
   app: FastifyInstance,
@@ -24,7 +24,10 @@ export function registerReceiptRoutes(
     requireSelf(user, queryString(request.query, 'customer'), 'customer');
     const mine: Receipt[] = store.data.receipts
       .filter((r) => r.customer === user.profile._id)
-      .map(({ customer: _customer, ...receipt }) => receipt);
+      .map((record) => {
+        progressReceipt(record, ctx.now(), ctx.settings.orderStepSeconds * 1000);
+        return receiptAnswer(record);
+      });
     return ok(mine);
   });
 
@@ -42,19 +45,8 @@ export function registerReceiptRoutes(
         (r) => r._id === id && r.customer === user.profile._id,
       );
       if (!receipt) throw notFound('Receipt not found');
-      const total = receipt.orderLines.reduce((sum, l) => sum + l.price * l.totalAmount, 0);
-      const bytes = await renderPdf([
-        {
-          title: `Kuitti / Receipt ${localTime(receipt.dateCreated, utcOffset)}`,
-          lines: [
-            ...receipt.orderLines.map(
-              (l) => `${l.totalAmount} x ${l.description}  ${euros(l.price)}`,
-            ),
-            '',
-            `Yhteensä / Total: ${euros(total)}`,
-          ],
-        },
-      ]);
+      progressReceipt(receipt, ctx.now(), ctx.settings.orderStepSeconds * 1000);
+      const bytes = await renderPdf([receiptPdfPage(receipt, utcOffset)]);
       const fileId = files.add(bytes, user.profile._id, ctx.now());
       return ok(`${originOf(request)}/files/${fileId}.pdf`);
     },
