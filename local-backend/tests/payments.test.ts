@@ -583,7 +583,11 @@ describe('orders over time', () => {
       }),
     ];
     for (const file of files) {
-      const pdf = await b.app.inject({ method: 'GET', url: new URL(file.data!.context!).pathname });
+      const pdf = await b.app.inject({
+        method: 'GET',
+        url: new URL(file.data!.context!).pathname,
+        headers: { authorization: `Bearer ${v.token}` },
+      });
       expect(pdf.rawPayload.subarray(0, 4).toString()).toBe('%PDF');
     }
   });
