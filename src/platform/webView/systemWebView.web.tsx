@@ -30,6 +30,7 @@ export function SystemWebView({
   testID,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const loaded = useRef<string | null>(null);
   const report = useRef(onNavigationStateChange);
   useEffect(() => {
     report.current = onNavigationStateChange;
@@ -57,13 +58,28 @@ export function SystemWebView({
         referrerPolicy="no-referrer"
         title={url}
         style={frameStyle}
-        onLoad={() => report.current?.({ url, loading: false })}
+        onLoad={() => {
+          // Later loads are pages the frame moved to, whose address only a post can tell.
+          if (loaded.current === url) return;
+          loaded.current = url;
+          report.current?.({ url, loading: false });
+        }}
       />
     </View>
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+// Laid over the whole box: a percentage height inside a flex box does not resolve. White like a
+// phone's web view: a page without a background of its own would show the app's dark screen.
+const frameStyle = {
+  backgroundColor: '#ffffff',
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+} as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },

@@ -61,9 +61,17 @@ function BaseBottomViewBase({
       ? contentHeight
       : 0) + BOTTOM_BUTTON_AREA;
 
+  // Dismissing a sheet that is not presented leaves the library unable to present it later
+  // (measured on web), so only a presented sheet is dismissed.
+  const presented = useRef(false);
   useEffect(() => {
-    if (isOpen) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (isOpen) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [isOpen]);
 
   const handleChange = useCallback(
@@ -72,6 +80,11 @@ function BaseBottomViewBase({
     },
     [onOpened],
   );
+
+  const handleDismiss = useCallback(() => {
+    presented.current = false;
+    onClosed?.();
+  }, [onClosed]);
 
   const press = (callback?: () => void) => () => {
     Keyboard.dismiss();
@@ -90,7 +103,7 @@ function BaseBottomViewBase({
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: theme.highlightColor }}
       onChange={handleChange}
-      onDismiss={onClosed}
+      onDismiss={handleDismiss}
     >
       <BottomSheetView style={[styles.content, { height }]} testID={testID}>
         {typeof title === 'string' && title !== '' && (
