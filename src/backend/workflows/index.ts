@@ -16,3 +16,39 @@ export { callBackend, type BackendRequest } from './callBackend';
 export { failOnErrorAnswer, isErrorByTest, type ErrorTest } from './errorAnswer';
 export { showUpdateRequiredAlert } from './updateRequiredAlert';
 export { downloadFile } from './downloadFile';
+export {
+  fetchBenefits,
+  fetchCategories,
+  fetchCompanies,
+  fetchEvents,
+  fetchOrderPoints,
+  fetchProducts,
+  fetchProfile,
+  fetchReceipts,
+  fetchStreams,
+  fetchSubscriptions,
+  fetchSupplierCategories,
+  fetchSupplierProducts,
+  fetchSuppliers,
+  fetchTickets,
+  fetchWifiList,
+} from './fetchWorkers';
+export { fetchStep, judgeAnswer, requireSlug, hasForm, type ContextForm } from './fetchStep';
+export { mergeEvents } from './mergeEvents';
+export { applyDiscount, activeDiscounts } from './applyDiscount';
+export {
+  refreshBenefits,
+  refreshCategories,
+  refreshData,
+  refreshEvents,
+  refreshProducts,
+  refreshProfile,
+  refreshReceipts,
+  refreshSubscriptions,
+  refreshSupplierCategories,
+  refreshSupplierProducts,
+  refreshSuppliers,
+  refreshTickets,
+} from './refreshChains';
+export { fetchBaseEssentials, fetchLoginEssentials, fetchSlugEssentials } from './essentials';
+export { selectSlug, selectToken, selectUserId } from './selectors';
