@@ -14,7 +14,7 @@ export {
 } from './failure';
 export { callBackend, type BackendRequest } from './callBackend';
 export { failOnErrorAnswer, isErrorByTest, type ErrorTest } from './errorAnswer';
-export { showUpdateRequiredAlert } from './updateRequiredAlert';
+export { showUpdateRequiredAlert, storeAddress } from './updateRequiredAlert';
 export { downloadFile } from './downloadFile';
 export {
   fetchBenefits,

@@ -94,6 +94,24 @@ const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(reso
 /** How many rounds `settle` waits at most for the workers (some real 10 s) before it gives up. */
 const SETTLE_ROUNDS = 5000;
 
+const QUIET = Symbol('quietImmutabilityTimings');
+
+/**
+ * The store's immutability check warns whenever a dispatch with the seeded catalogue takes it more
+ * than 32 ms, which on a busy machine is most of them: those warnings are dropped. Installed again
+ * on every reset, since a test's `restoreAllMocks` may put back an earlier `console.warn`.
+ */
+function quietImmutabilityTimings(): void {
+  const warn = console.warn as typeof console.warn & { [QUIET]?: true };
+  if (warn[QUIET]) return;
+  const quiet = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('ImmutableStateInvariantMiddleware took'))
+      return;
+    warn(...args);
+  };
+  console.warn = Object.assign(quiet, { [QUIET]: true as const });
+}
+
 export async function startWorkflowHarness(): Promise<WorkflowHarness> {
   const server: RunningServer = await startServer({
     port: 0,
@@ -218,6 +236,7 @@ export async function startWorkflowHarness(): Promise<WorkflowHarness> {
     alerts.clear();
     links.clear();
     links.setCanOpen(true);
+    quietImmutabilityTimings();
     startStore(options.preloadedState);
   };
 

@@ -6,7 +6,7 @@ import { getErrorFromCode } from '../../core/utils';
 import { alert, links } from '../../platform';
 
 /** The app's page in the platform's store; web builds get the Android one. */
-function storeAddress(): string {
+export function storeAddress(): string {
   return Platform.OS === 'ios' ? config.storeUrlIos : config.storeUrlAndroid;
 }
 
