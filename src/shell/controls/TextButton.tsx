@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -39,36 +40,39 @@ export function TextButton({
   testID,
 }: TextButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+    <View
       style={[
-        styles.button,
-        {
-          height,
-          borderRadius: height / 2,
-          marginHorizontal: typeof marginHorizontal === 'number' ? marginHorizontal : 10,
-          backgroundColor: disabled ? colors.gray : color,
-        },
-        buttonStyle,
+        styles.row,
+        { paddingHorizontal: typeof marginHorizontal === 'number' ? marginHorizontal : 10 },
       ]}
     >
-      <Text
-        numberOfLines={2}
-        style={[styles.text, { color: disabled ? colors.darkgray : textColor }, textStyle]}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        style={[
+          styles.button,
+          { height, borderRadius: height / 2, backgroundColor: disabled ? colors.gray : color },
+          buttonStyle,
+        ]}
       >
-        {title}
-      </Text>
-    </Pressable>
+        <Text
+          numberOfLines={2}
+          style={[styles.text, { color: disabled ? colors.darkgray : textColor }, textStyle]}
+        >
+          {title}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The row spans its parent and centres the button, which grows up to 360 wide.
+  row: { alignSelf: 'stretch', alignItems: 'center' },
   button: {
-    alignSelf: 'center',
     width: '100%',
     maxWidth: 360,
     justifyContent: 'center',
