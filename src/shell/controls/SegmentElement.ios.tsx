@@ -1,5 +1,6 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getCurrentTheme } from '../../core/tenant';
 import { defaultTextStyle } from '../../core/text';
@@ -12,15 +13,23 @@ function SegmentElementBase({
   onChange,
   selectedItemColor,
   itemStyle,
+  textStyle,
 }: SegmentElementProps) {
+  const text = StyleSheet.flatten(textStyle) ?? {};
+  // The platform control takes only these of a text style.
+  const fontStyle = {
+    fontFamily: defaultTextStyle.fontFamily,
+    ...(text.color !== undefined ? { color: String(text.color) } : {}),
+    ...(text.fontSize !== undefined ? { fontSize: text.fontSize } : {}),
+  };
   return (
     <SegmentedControl
       values={Array.isArray(values) ? [...values] : []}
       selectedIndex={selectedIndex}
       onChange={(event) => onChange(event.nativeEvent.selectedSegmentIndex)}
       tintColor={selectedItemColor ?? getCurrentTheme().highlightColor}
-      fontStyle={{ fontFamily: defaultTextStyle.fontFamily }}
-      activeFontStyle={{ fontFamily: defaultTextStyle.fontFamily }}
+      fontStyle={fontStyle}
+      activeFontStyle={fontStyle}
       style={itemStyle}
     />
   );
