@@ -10,6 +10,7 @@ import {
   CartBanner,
   CheckBox,
   EditText,
+  SegmentElement,
   TextButton,
   getCartSummary,
   pickerContentHeight,
@@ -116,6 +117,19 @@ describe('CheckBox and segments', () => {
     fireEvent.press(screen.getByText('OK?'));
     expect(onChange).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('box')).toBeChecked();
+  });
+
+  it('on iOS the platform control reports the new index', () => {
+    const onChange = jest.fn();
+    renderScreen(<SegmentElement values={['A', 'B']} selectedIndex={0} onChange={onChange} />, {
+      navigation: false,
+    });
+    const [control] = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNCSegmentedControl',
+    );
+    expect(control.props.values).toEqual(['A', 'B']);
+    fireEvent(control, 'change', { nativeEvent: { selectedSegmentIndex: 1 } });
+    expect(onChange).toHaveBeenCalledWith(1);
   });
 
   it('every pill reports its index, the chosen one too', () => {
