@@ -225,17 +225,25 @@ describe('membership prices', () => {
 });
 
 describe('tenant check', () => {
-  it('a venue no longer listed as active is forgotten and the visitor logged out', async () => {
-    await h.reset({ device: { selectedSlug: JSON.stringify('vaskila') } });
-    h.dispatch(actions.setSlug('vaskila'));
-    h.dispatch(actions.setUser({ token: await h.loginToken('visitor') }));
+  it.each([
+    ['the removal succeeds', false],
+    ['the removal fails', true],
+  ])(
+    'a venue no longer listed as active is forgotten and the visitor logged out: %s',
+    async (_name, failing) => {
+      await h.reset({ device: { selectedSlug: JSON.stringify('vaskila') } });
+      if (failing) h.device.removeItem = () => Promise.reject(new Error('storage full'));
+      h.dispatch(actions.setSlug('vaskila'));
+      h.dispatch(actions.setUser({ token: await h.loginToken('visitor') }));
 
-    await h.dispatchAndSettle(actions.updateBenefits(false));
+      await h.dispatchAndSettle(actions.updateBenefits(false));
 
-    expect(await h.device.getItem('selectedSlug')).toBeNull();
-    expect(h.state().navExtra.definedSlug).toBe('');
-    expect(h.state().user).toEqual({ token: '', profile: {} });
-  });
+      if (!failing) expect(await h.device.getItem('selectedSlug')).toBeNull();
+      expect(await h.modules.storage.storage.load('selectedSlug')).toBeNull();
+      expect(h.state().navExtra.definedSlug).toBe('');
+      expect(h.state().user).toEqual({ token: '', profile: {} });
+    },
+  );
 
   it('a companies answer of the wrong form changes nothing', async () => {
     await h.reset({ device: { selectedSlug: JSON.stringify('vaskila') } });
@@ -334,6 +342,8 @@ describe('essentials loaders', () => {
     }
     expect(h.state().tickets.length).toBeGreaterThan(0);
     expect(h.state().tables.tables.length).toBeGreaterThan(0);
+    // The alcohol filter is never asked for.
+    expect(log.find((r) => r.url.startsWith(`${C}/products`))?.url).not.toContain('Alcohol');
   });
 
   it('a failing branch cancels the branches still running and is thrown on', async () => {
