@@ -52,3 +52,14 @@ export {
 } from './refreshChains';
 export { fetchBaseEssentials, fetchLoginEssentials, fetchSlugEssentials } from './essentials';
 export { selectSlug, selectToken, selectUserId } from './selectors';
+export { authLogin, checkSlug, handleReload, skipLogin } from './entryWorkers';
+export { appleLogin, fbLogin, login, prelogin } from './loginWorkers';
+export { logout } from './logout';
+export {
+  changePassword,
+  register,
+  requestPasswordChange,
+  requestReset,
+  resetPassword,
+} from './accountWorkers';
+export { loadPaymentNotified, watchPaymentNotification, watchTerms } from './loggedInChecks';
