@@ -41,6 +41,7 @@ function screen(name: string) {
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const EventStack = createStackNavigator();
+const LoginStack = createStackNavigator();
 const noAnimation = { headerShown: false, animation: 'none' } as const;
 
 function EventNavigator() {
@@ -49,6 +50,15 @@ function EventNavigator() {
       <EventStack.Screen name="Events" component={screen('Events')} />
       <EventStack.Screen name="EventDetails" component={screen('EventDetails')} />
     </EventStack.Navigator>
+  );
+}
+
+function LoginNavigator() {
+  return (
+    <LoginStack.Navigator screenOptions={noAnimation}>
+      <LoginStack.Screen name="LoginStart" component={screen('LoginStart')} />
+      <LoginStack.Screen name="PasswordLogin" component={screen('PasswordLogin')} />
+    </LoginStack.Navigator>
   );
 }
 
@@ -64,7 +74,7 @@ function Home() {
 function TestTree() {
   return (
     <Root.Navigator screenOptions={noAnimation}>
-      <Root.Screen name="Landing" component={screen('Landing')} />
+      <Root.Screen name="Landing" component={LoginNavigator} />
       <Root.Screen name="Loading" component={screen('Loading')} />
       <Root.Screen name="Home" component={Home} />
       <Root.Screen name="WebView" component={screen('WebView')} />
@@ -100,7 +110,7 @@ function go(navigation: NavigatorHandle, name: string, params?: object) {
 /** Landing, Loading and Home, as after a login. */
 function loggedIn() {
   const view = renderScreen(<TestTree />);
-  go(seen.Landing.navigation, 'Loading');
+  go(seen.LoginStart.navigation, 'Loading');
   go(seen.Loading.navigation, 'Home');
   return view;
 }
@@ -143,6 +153,15 @@ describe('navigateTo', () => {
     expect(focusedName(stateOf('Home'))).toBe('TAB1');
   });
 
+  it('the login start navigating to its own route leaves the root stack with Landing alone', () => {
+    loggedIn();
+    go(seen.Events.navigation, 'WebView');
+    // A logout: the login start screen, still mounted under everything, goes to its own route.
+    go(seen.LoginStart.navigation, 'LoginStart');
+    expect(names()).toEqual(['Landing']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginStart');
+  });
+
   it('the same name on top takes the new params', () => {
     loggedIn();
     go(seen.Events.navigation, 'EventDetails', { id: 'ev1' });
@@ -181,7 +200,7 @@ describe('going back', () => {
   it('the unbound go-back closes the top route of the navigator that handles it', () => {
     loggedIn();
     go(seen.Events.navigation, 'WebView');
-    act(() => goBackUnbound(seen.Landing.navigation));
+    act(() => goBackUnbound(seen.Loading.navigation));
     expect(names()).toEqual(['Landing', 'Loading', 'Home']);
   });
 });
