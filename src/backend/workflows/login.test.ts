@@ -185,6 +185,21 @@ describe('entries', () => {
   });
 });
 
+describe('actions with missing fields', () => {
+  test.each([
+    ['DO_LOGIN', 'LOGIN_ERROR'],
+    ['PRE_LOGIN', 'LOGIN_ERROR'],
+    ['DO_FB_LOGIN', 'LOGIN_ERROR'],
+    ['DO_APPLE_LOGIN', 'LOGIN_ERROR'],
+    ['DO_REGISTER', 'REGISTER_ERROR'],
+    ['DO_RESET', 'REGISTER_ERROR'],
+  ] as const)('%s ends at %s, not on a spinner', async (type, last) => {
+    await start();
+    await h.dispatchAndSettle({ type } as unknown as AppAction);
+    expect(record.states().slice(-1)).toEqual([last]);
+  });
+});
+
 describe('the probe', () => {
   test.each([
     ['an account with a password', VEERA, undefined, ['LOGGING_IN', 'PRE_LOGIN_DONE'], false],
