@@ -1,3 +1,4 @@
+import { cartUnitCount } from '../../core/cart';
 import { getOrderLinesTotal } from '../../core/pricing';
 import type { CartOrderLine } from '../../core/types';
 
@@ -14,13 +15,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function getCartSummary(cart: unknown): CartSummary {
   const lines = isRecord(cart) && Array.isArray(cart.orderLines) ? cart.orderLines : [];
   const records = lines.filter(isRecord);
-  let units = 0;
-  for (const line of records) {
-    if (Array.isArray(line.specifics) && line.specifics.length > 0) units += line.specifics.length;
-    else if (typeof line.count === 'number' && Number.isFinite(line.count) && line.count > 0) {
-      units += Math.floor(line.count);
-    }
-  }
+  const units = cartUnitCount(cart);
   const total = getOrderLinesTotal(records as unknown as CartOrderLine[]);
   return { units, total: Number.isFinite(total) ? total : 0 };
 }

@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { getLanguage } from '../core/strings';
+
+/** The app's own pictures that the catalogue screens draw. */
+export const pictures = {
+  poster: require('../../img/poster.jpg') as ImageSourcePropType,
+  livestream: require('../../img/livestream.png') as ImageSourcePropType,
+  emptyList: require('../../img/icon_live_active.png') as ImageSourcePropType,
+  minus: require('../../img/minus_selected.png') as ImageSourcePropType,
+  plus: require('../../img/plus_selected.png') as ImageSourcePropType,
+  soldoutFi: require('../../img/soldout_fi.png') as ImageSourcePropType,
+  soldoutEn: require('../../img/soldout_en.png') as ImageSourcePropType,
+  todayFi: require('../../img/today_fi.png') as ImageSourcePropType,
+  todayEn: require('../../img/today_en.png') as ImageSourcePropType,
+  facebook: require('../../img/logo_fb.png') as ImageSourcePropType,
+  youtube: require('../../img/logo_youtube.png') as ImageSourcePropType,
+  spotify: require('../../img/logo_spotify.png') as ImageSourcePropType,
+  homepage: require('../../img/logo_homepage.png') as ImageSourcePropType,
+  instagram: require('../../img/logo_instagram.png') as ImageSourcePropType,
+  twitter: require('../../img/logo_twitter.png') as ImageSourcePropType,
+} as const;
+
+/** The sold-out ribbon in the string table's language. */
+export function soldoutRibbon(): ImageSourcePropType {
+  return getLanguage() === 'fi' ? pictures.soldoutFi : pictures.soldoutEn;
+}
+
+/** The today ribbon in the string table's language. */
+export function todayRibbon(): ImageSourcePropType {
+  return getLanguage() === 'fi' ? pictures.todayFi : pictures.todayEn;
+}
