@@ -123,7 +123,11 @@ describe('card values', () => {
       'live running, recording ahead',
       {
         ticketSeries: [streamSeries, vodSeries],
-        streamInfo: { liveStreamStartDate: at(-1), liveStreamEndDate: at(2), vodEndDate: '2027-01-09T12:00:00+02:00' },
+        streamInfo: {
+          liveStreamStartDate: at(-1),
+          liveStreamEndDate: at(2),
+          vodEndDate: '2027-01-09T12:00:00+02:00',
+        },
       },
       'stream_available',
       'On-demand available until: 09/01/27',
@@ -153,7 +157,9 @@ describe('card values', () => {
   it('gift and announcement cards are short; a missing picture link is empty', () => {
     expect(eventCardValues(ev(GIFT_A)).shortCard).toBe(true);
     expect(eventCardValues(ev('n', { isSticky: true })).shortCard).toBe(true);
-    const plain = eventCardValues(ev('p', { urls: [{ _id: 'l', name: 'web', url: 'https://x.invalid' }] }));
+    const plain = eventCardValues(
+      ev('p', { urls: [{ _id: 'l', name: 'web', url: 'https://x.invalid' }] }),
+    );
     expect(plain.shortCard).toBe(false);
     expect(plain.pictureUrl).toBe('');
   });
@@ -161,7 +167,13 @@ describe('card values', () => {
   it('a record of the wrong shape gives empty texts', () => {
     const junk = { _id: 5, names: 'x', urls: {}, ticketSeries: 'y' } as unknown as Event;
     const card = eventCardValues(junk);
-    expect(card).toMatchObject({ name: '', description: '', pictureUrl: '', date: '', soldOut: false });
+    expect(card).toMatchObject({
+      name: '',
+      description: '',
+      pictureUrl: '',
+      date: '',
+      soldOut: false,
+    });
   });
 });
 
@@ -182,7 +194,10 @@ describe('link parsing', () => {
       link(undefined, 'https://nameless.invalid'),
       null,
     ]);
-    expect(parsed).toMatchObject({ facebook: 'https://fb.invalid/2', homepage: 'https://home.invalid/b' });
+    expect(parsed).toMatchObject({
+      facebook: 'https://fb.invalid/2',
+      homepage: 'https://home.invalid/b',
+    });
     expect(parsed.firstLink?.name).toBe('Tickets');
     expect(parsed.others.map((l) => l.name)).toEqual(['Schedule']);
   });
@@ -199,16 +214,32 @@ describe('derived flags of the details', () => {
   const door = series({ ticketTypes: undefined });
   const stream = series({ ticketTypes: ['stream'] });
   it.each<[string, Partial<Event>, Partial<ReturnType<typeof eventDetailsFlags>>]>([
-    ['door tickets', { ticketSeries: [door] }, { hasEventTickets: true, onSite: true, doorsTime: '18:00' }],
-    ['empty types count as door tickets', { ticketSeries: [series({ ticketTypes: [] })] }, { hasEventTickets: true }],
+    [
+      'door tickets',
+      { ticketSeries: [door] },
+      { hasEventTickets: true, onSite: true, doorsTime: '18:00' },
+    ],
+    [
+      'empty types count as door tickets',
+      { ticketSeries: [series({ ticketTypes: [] })] },
+      { hasEventTickets: true },
+    ],
     [
       'stream only',
       { ticketSeries: [stream], streamInfo: {} },
       { hasStream: true, streamOnly: true, onSite: false },
     ],
     ['bare announcement', { isSticky: true }, { bareAnnouncement: true, onSite: false }],
-    ['announcement with tickets', { isSticky: true, ticketSeries: [door] }, { bareAnnouncement: false, onSite: true }],
-    ['no doors time', { startDate: undefined as unknown as string, ticketSeries: [door] }, { doorsTime: '', onSite: false }],
+    [
+      'announcement with tickets',
+      { isSticky: true, ticketSeries: [door] },
+      { bareAnnouncement: false, onSite: true },
+    ],
+    [
+      'no doors time',
+      { startDate: undefined as unknown as string, ticketSeries: [door] },
+      { doorsTime: '', onSite: false },
+    ],
   ])('%s', (_name, extra, expected) => {
     expect(eventDetailsFlags(ev('e', extra))).toMatchObject(expected);
   });

@@ -20,9 +20,25 @@ describe('cart units and the cap', () => {
   });
 
   it.each<[string, unknown[], number, boolean]>([
-    ['98 held + 1', [{ ticketSeries: 's', count: 90 }, { product: 'p', specifics: units(8) }], 1, true],
+    [
+      '98 held + 1',
+      [
+        { ticketSeries: 's', count: 90 },
+        { product: 'p', specifics: units(8) },
+      ],
+      1,
+      true,
+    ],
     ['98 held + 2', [{ ticketSeries: 's', count: 98 }], 2, false],
-    ['99 held + 1', [{ ticketSeries: 's', count: 90 }, { product: 'p', specifics: units(9) }], 1, false],
+    [
+      '99 held + 1',
+      [
+        { ticketSeries: 's', count: 90 },
+        { product: 'p', specifics: units(9) },
+      ],
+      1,
+      false,
+    ],
     ['98 held + 99', [{ ticketSeries: 's', count: 98 }], 99, false],
     ['empty + 99', [], 99, true],
   ])('%s: room %p', (_name, lines, count, room) => {
