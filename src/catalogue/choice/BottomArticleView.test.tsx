@@ -14,11 +14,11 @@ beforeAll(() => setLanguage('fi'));
 
 const article = {
   _id: 'a1',
-  names: [{ language: 'fi', value: 'Olut' }],
+  names: [{ language: 'fi' as const, value: 'Olut' }],
   price: 750,
   discountPrice: 670,
 };
-const product = { names: [{ language: 'fi', value: 'Hanaolut' }] };
+const product = { names: [{ language: 'fi' as const, value: 'Hanaolut' }] };
 
 describe('BottomArticleView', () => {
   it('hands back element, count and note; closing resets both and calls onClosed once', () => {
