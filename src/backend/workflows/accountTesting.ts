@@ -47,6 +47,9 @@ export function recordActions(h: WorkflowHarness): ActionRecord {
   };
 }
 
+/** The workers start storage writes without waiting for them: this gives them their turn. */
+export const storageWrites = (): Promise<void> => pause(20);
+
 /** Polls on the real clock until the condition holds; fails after a few seconds. */
 export async function waitFor(condition: () => boolean, what = 'the condition'): Promise<void> {
   for (let round = 0; round < 1000; round += 1) {

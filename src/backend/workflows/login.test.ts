@@ -16,6 +16,7 @@ import {
   grantProvider,
   installAccountFacilities,
   recordActions,
+  storageWrites,
   storedToken,
   waitFor,
   type ActionRecord,
@@ -136,8 +137,7 @@ describe('entries', () => {
     expect(notes()).toEqual(entry.note ? [INITIAL] : []);
     await waitFor(() => !entry.alert || h.alerts.all().length > 0, 'the alert');
     expect(alertTitles()).toEqual(entry.alert ? [UPDATE] : []);
-    // Storage is written without waiting: give the in-memory store its turn.
-    await waitFor(() => true);
+    await storageWrites();
     expect((await storedToken(h)) !== null).toBe(entry.stored);
   });
 
@@ -315,7 +315,7 @@ describe('provider logins', () => {
     if (grant) await grantProvider(h, grant);
     await h.dispatchAndSettle(action);
     expect(record.states()).toEqual(states);
-    await waitFor(() => true);
+    await storageWrites();
     expect((await storedToken(h)) !== null).toBe(stored);
     if (grant) {
       // The token is held either way, so the registration form can complete the profile.
@@ -339,7 +339,7 @@ describe('provider logins', () => {
     await grantProvider(h, { ...APPLE, email: 'kalle@brixholm.test' } as ProviderGrant);
     await h.dispatchAndSettle(doAppleLogin('apple-code', '', '', ''));
     expect(record.states()).toEqual(['LOGGING_IN', 'LOADING', 'LOGGED_IN']);
-    await waitFor(() => true);
+    await storageWrites();
     expect(await storedToken(h)).not.toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import type { UserProfile } from '../../core/types';
 import {
   installAccountFacilities,
   recordActions,
+  storageWrites,
   storedToken,
   waitFor,
   type AccountFacilities,
@@ -65,7 +66,7 @@ describe('at LOGGED_IN', () => {
 
     h.alerts.press('OK');
     h.alerts.press('OK');
-    await waitFor(() => true);
+    await storageWrites();
     expect(await h.device.getItem('paymentNotified')).toBe('true');
     await h.dispatchAndSettle(doReload());
     await alertsSettled();
@@ -115,7 +116,7 @@ describe('logout', () => {
 
     await h.dispatchAndSettle(doLogout());
     expect(record.states().slice(-1)).toEqual(['NO_LOGIN']);
-    await waitFor(() => true);
+    await storageWrites();
     expect(await storedToken(h)).toBeNull();
     expect(await h.device.getItem('selectedSeat')).toBeNull();
     const state = h.state();
@@ -133,7 +134,7 @@ describe('logout', () => {
     const read = h.secure.getItem;
     h.secure.getItem = () => Promise.reject(new Error('keystore locked'));
     await h.dispatchAndSettle(doLogout());
-    await waitFor(() => true);
+    await storageWrites();
     h.secure.getItem = read;
     expect(await storedToken(h)).toBeNull();
     expect(await h.device.getItem('selectedSeat')).toBe(JSON.stringify(SEAT));
@@ -143,7 +144,7 @@ describe('logout', () => {
     await start({ selectedSeat: JSON.stringify(SEAT) });
     await h.dispatchAndSettle(skipLogin());
     await h.dispatchAndSettle(doLogout());
-    await waitFor(() => true);
+    await storageWrites();
     expect(await h.device.getItem('selectedSeat')).toBe(JSON.stringify(SEAT));
     expect(h.state().cart.orderLines).toEqual([]);
   });
