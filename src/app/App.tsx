@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { AlertHost, RootNavigator } from '../shell';
+import { RootNavigator, RootOverlays } from '../shell';
 import AppRoot from './AppRoot';
 
 /** The app as the entry point registers it: the root component with the shell's navigator. */
 export function App() {
-  return <AppRoot navigator={RootNavigator} overlays={<AlertHost />} />;
+  return <AppRoot navigator={RootNavigator} overlays={<RootOverlays />} />;
 }

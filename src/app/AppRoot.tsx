@@ -1,7 +1,10 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { config } from '../core/config';
@@ -37,7 +40,7 @@ export interface AppRootServices {
 export interface AppRootProps {
   /** The root navigator, from the shell. */
   navigator: React.ComponentType;
-  /** Drawn above the navigator: the modal host and the error and loading overlays. */
+  /** Drawn after the navigator, each above what precedes it: the modal host and the overlays. */
   overlays?: React.ReactNode;
   services?: Partial<AppRootServices>;
 }
@@ -162,18 +165,26 @@ export default class AppRoot extends React.Component<AppRootProps> {
     const { navigator: Navigator, overlays } = this.props;
     return (
       <Provider store={this.services.store}>
-        <View style={styles.root}>
-          <StatusBar />
-          <NavigationContainer ref={navigationRef}>
-            <Navigator />
-          </NavigationContainer>
-          {overlays}
-        </View>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <View style={styles.root}>
+              <StatusBar />
+              {/* The sheets' layer lies within the navigator's area, under the overlays. */}
+              <BottomSheetModalProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <Navigator />
+                </NavigationContainer>
+              </BottomSheetModalProvider>
+              {overlays}
+            </View>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </Provider>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   root: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,4 +1,6 @@
-export { RootNavigator } from './navigation';
+export * from './navigation';
 export { AlertHost, type AlertHostProps } from './alert';
 export * from './headers';
 export * from './controls';
+export * from './loading';
+export * from './overlays';

@@ -1,1 +1,12 @@
-export { RootNavigator } from './RootNavigator';
+export {
+  createRootNavigator,
+  ROOT_ROUTES,
+  rootConfig,
+  rootOptions,
+  RootNavigator,
+  type RootRoute,
+  type RootRouteName,
+  type RootRoutes,
+  type RootScreenProps,
+} from './rootConfig';
+export { LandingPlaceholder } from './LandingPlaceholder';

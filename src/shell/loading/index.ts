@@ -1,0 +1,1 @@
+export { LoadingView, SmartLoading, type LoadingViewProps } from './LoadingView';

@@ -1,0 +1,75 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type React from 'react';
+
+import { SmartLoading } from '../loading';
+import { LandingPlaceholder } from './LandingPlaceholder';
+
+/** The routes of the root stack, in the order of its table. */
+export const ROOT_ROUTES = [
+  'Landing',
+  'Home',
+  'Loading',
+  'Cart',
+  'WebView',
+  'VideoStreamView',
+  'Search',
+  'ChangeCompany',
+  'ChangeSeat',
+] as const;
+
+export type RootRouteName = (typeof ROOT_ROUTES)[number];
+
+export type RootScreenProps = StackScreenProps<ParamListBase>;
+
+export interface RootRoute {
+  screen: React.ComponentType<RootScreenProps>;
+  options?: StackNavigationOptions;
+}
+
+/** A route table of the root stack: a row for each route whose screen exists. */
+export type RootRoutes = Partial<Record<RootRouteName, RootRoute>>;
+
+/** No root route closes by a swipe. */
+const noGesture: StackNavigationOptions = { gestureEnabled: false };
+
+/** The shell's rows; the composition root adds those of the catalogue and the wallet. */
+export const rootConfig: RootRoutes = {
+  Landing: { screen: LandingPlaceholder, options: noGesture },
+  // Shown at once, without a slide.
+  Loading: { screen: SmartLoading, options: { ...noGesture, animation: 'none' } },
+};
+
+export const rootOptions = {
+  initialRouteName: 'Landing',
+  screenOptions: {
+    // Each screen draws its own header.
+    headerShown: false,
+    // Every route opens over the whole app on a transparent card, sliding up from the bottom.
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    animation: 'slide_from_bottom',
+    gestureEnabled: true,
+  },
+} as const satisfies { initialRouteName: RootRouteName; screenOptions: StackNavigationOptions };
+
+/**
+ * Builds the root stack from the shell's rows and the given ones, in the table's order. Gestures
+ * are switched off on every row, whoever wrote it.
+ */
+export function createRootNavigator(rows: RootRoutes = {}): React.ComponentType {
+  const table: RootRoutes = { ...rootConfig, ...rows };
+  const screens: Record<string, RootRoute> = {};
+  for (const name of ROOT_ROUTES) {
+    const row = table[name];
+    if (row) screens[name] = { screen: row.screen, options: { ...row.options, ...noGesture } };
+  }
+  return createStackNavigator({ ...rootOptions, screens }).getComponent();
+}
+
+/** The root stack with the shell's own routes. */
+export const RootNavigator = createRootNavigator();
