@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import type React from 'react';
+import React from 'react';
 
 import { SmartLoading } from '../loading';
 import { LandingPlaceholder } from './LandingPlaceholder';
@@ -59,16 +59,27 @@ export const rootOptions = {
 
 /**
  * Builds the root stack from the shell's rows and the given ones, in the table's order. Gestures
- * are switched off on every row, whoever wrote it.
+ * are switched off on every row, whoever wrote it. The screens are given as components of the stack
+ * rather than through React Navigation 7's static configuration, which hands a screen only its
+ * `route`: the app's screens take their `navigation` as a prop.
  */
 export function createRootNavigator(rows: RootRoutes = {}): React.ComponentType {
   const table: RootRoutes = { ...rootConfig, ...rows };
-  const screens: Record<string, RootRoute> = {};
-  for (const name of ROOT_ROUTES) {
+  const screens = ROOT_ROUTES.flatMap((name) => {
     const row = table[name];
-    if (row) screens[name] = { screen: row.screen, options: { ...row.options, ...noGesture } };
+    return row ? [{ name, screen: row.screen, options: { ...row.options, ...noGesture } }] : [];
+  });
+  const Stack = createStackNavigator();
+  function RootStack() {
+    return (
+      <Stack.Navigator {...rootOptions}>
+        {screens.map(({ name, screen, options }) => (
+          <Stack.Screen key={name} name={name} component={screen} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
   }
-  return createStackNavigator({ ...rootOptions, screens }).getComponent();
+  return RootStack;
 }
 
 /** The root stack with the shell's own routes. */
