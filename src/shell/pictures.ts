@@ -11,4 +11,6 @@ export const pictures = {
   checkboxActive: require('../../img/checkbox_active.png') as ImageSourcePropType,
   checkboxInactive: require('../../img/checkbox_inactive.png') as ImageSourcePropType,
   tick: require('../../img/notification.png') as ImageSourcePropType,
+  splash: require('../../img/splash.jpg') as ImageSourcePropType,
+  powered: require('../../img/powered.png') as ImageSourcePropType,
 } as const;

@@ -102,7 +102,7 @@ describe('root stack', () => {
   it('starts at Landing alone, and no route closes by a swipe', () => {
     renderScreen(<TestRoot />);
     expect(names()).toEqual(['Landing']);
-    for (const name of ['Landing', 'Loading', 'Home', 'Cart']) {
+    for (const name of ['Landing', 'Loading', 'Home', 'Cart', 'WebView']) {
       act(() => void navigateToRoute(name));
       expect(navigationRef.getCurrentOptions()).toMatchObject({
         gestureEnabled: false,

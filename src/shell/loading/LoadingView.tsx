@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../core/store';
@@ -15,9 +7,7 @@ import { colors } from '../../core/tenant';
 import type { ProgressLogin } from '../../core/types';
 import { handleStatusBar, navigateTo, type NavigatorHandle } from '../../core/utils';
 import { hardwareBack, statusBar } from '../../platform';
-
-const splash = require('../../../img/splash.jpg') as ImageSourcePropType;
-const powered = require('../../../img/powered.png') as ImageSourcePropType;
+import { pictures } from '../pictures';
 
 /** Read once at start-up, as the spinner's place is. */
 const windowHeight = Dimensions.get('window').height;
@@ -70,11 +60,16 @@ export class LoadingView extends React.Component<LoadingViewProps> {
   render() {
     return (
       <View style={styles.screen} testID="loading">
-        <Image testID="loading-splash" source={splash} style={styles.splash} resizeMode="cover" />
+        <Image
+          testID="loading-splash"
+          source={pictures.splash}
+          style={styles.splash}
+          resizeMode="cover"
+        />
         <View style={styles.poweredRow} pointerEvents="none">
           <Image
             testID="loading-powered"
-            source={powered}
+            source={pictures.powered}
             style={styles.powered}
             resizeMode="contain"
           />

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
+import { WebViewElement } from '../controls';
 import { SmartLoading } from '../loading';
 import { LandingPlaceholder } from './LandingPlaceholder';
 
@@ -42,6 +43,7 @@ export const rootConfig: RootRoutes = {
   Landing: { screen: LandingPlaceholder, options: noGesture },
   // Shown at once, without a slide.
   Loading: { screen: SmartLoading, options: { ...noGesture, animation: 'none' } },
+  WebView: { screen: WebViewElement, options: noGesture },
 };
 
 export const rootOptions = {
