@@ -1,9 +1,11 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { createAppStore } from '../core/store';
 import { loadMemoryStorage } from '../core/storage';
+import { navigationRef } from '../core/utils';
 import {
   createMemoryDynamicLinks,
   createMemoryIncomingLinks,
@@ -95,4 +97,55 @@ test.each([
   const m = mount();
   states.forEach((state) => m.ref.current!.handleAppStateChange(state as 'active'));
   expect(m.types.filter((t) => t === 'UPDATE_BENEFITS')).toHaveLength(refreshes);
+});
+
+describe('a tenant switch asked for before the navigator is ready', () => {
+  const Stack = createStackNavigator();
+  let showNavigator: () => void = () => undefined;
+
+  // Mounts its stack only when told, as a navigator still loading would.
+  function LateNavigator() {
+    const [shown, setShown] = React.useState(false);
+    React.useEffect(() => {
+      showNavigator = () => setShown(true);
+    }, []);
+    if (!shown) return null;
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Landing" component={() => <View />} />
+        <Stack.Screen name="Loading" component={() => <View />} />
+      </Stack.Navigator>
+    );
+  }
+
+  it('reaches Loading once the container is ready', async () => {
+    const { store } = createAppStore();
+    const incomingLinks = createMemoryIncomingLinks();
+    incomingLinks.setInitialURL(LINK);
+    const spy = jest.spyOn(store, 'dispatch');
+    render(
+      <AppRoot
+        navigator={LateNavigator}
+        services={{
+          store,
+          storage: loadMemoryStorage(),
+          dynamicLinks: createMemoryDynamicLinks(),
+          incomingLinks,
+          shortLinkHost: 'links.example',
+        }}
+      />,
+    );
+    await waitFor(() =>
+      expect(spy.mock.calls.map(([action]) => (action as { type: string }).type)).toContain(
+        'DO_RELOAD',
+      ),
+    );
+    expect(navigationRef.isReady()).toBe(false);
+
+    act(() => showNavigator());
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Landing',
+      'Loading',
+    ]);
+  });
 });

@@ -55,6 +55,8 @@ export default class AppRoot extends React.Component<AppRootProps> {
   showSub = false;
 
   private services: AppRootServices;
+  /** A route asked for before the navigation container was ready. */
+  private pendingRoute: string | null = null;
   private appStateSubscription: { remove(): void } | null = null;
   private endDynamicLinks: (() => void) | null = null;
   private endLinkEvents: (() => void) | null = null;
@@ -98,11 +100,25 @@ export default class AppRoot extends React.Component<AppRootProps> {
         dispatch: (action) => store.dispatch(action as Parameters<AppStore['dispatch']>[0]),
         getProgressLogin: () => store.getState().progressLogin,
         storage,
-        navigateToLoading: () => navigateToRoute('Loading'),
+        navigateToLoading: () => this.navigateWhenReady('Loading'),
       });
     } catch {
       // A failing link ends only its own handling.
     }
+  };
+
+  /**
+   * The opening link can be handled before the navigator has mounted (its storage reads finish
+   * first): the navigation then waits for the container.
+   */
+  private navigateWhenReady(name: string): void {
+    if (!navigateToRoute(name)) this.pendingRoute = name;
+  }
+
+  private handleNavigationReady = (): void => {
+    const pending = this.pendingRoute;
+    this.pendingRoute = null;
+    if (pending) navigateToRoute(pending);
   };
 
   handleInitialDeepLink = async (): Promise<void> => {
@@ -171,7 +187,7 @@ export default class AppRoot extends React.Component<AppRootProps> {
               <StatusBar />
               {/* The sheets' layer lies within the navigator's area, under the overlays. */}
               <BottomSheetModalProvider>
-                <NavigationContainer ref={navigationRef}>
+                <NavigationContainer ref={navigationRef} onReady={this.handleNavigationReady}>
                   <Navigator />
                 </NavigationContainer>
               </BottomSheetModalProvider>
