@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startServer } from '../local-backend/server';
+import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+
+let app: Awaited<ReturnType<typeof serveDist>>;
+let backend: Awaited<ReturnType<typeof startServer>>;
+let session: BrowserSession;
+
+const api = (path: string) => `${backend.url}api/v1/${path}`;
+
+before(async () => {
+  backend = await startServer({ port: backendPort, admin: true });
+  app = await serveDist();
+});
+
+after(async () => {
+  await app?.close();
+  await backend?.close();
+});
+
+// A fresh browser each time: the app keeps its slug and token in the page's storage.
+beforeEach(async () => {
+  await session?.close();
+  session = await openBrowser();
+  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/** Whether the picture drawn under the test id has loaded with real pixels. */
+async function pictureDrawn(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
+test('an event link for the listed venue brings up the loading screen with its pictures', async () => {
+  const { page, pageErrors } = session;
+  const answer = await (
+    await fetch(api('companies/brixholm/events'), { headers: { version: '2.00' } })
+  ).json();
+  const eventId: string = answer.data.context[0]._id;
+
+  await page.goto(`${app.url}event?e=${encodeURIComponent(eventId)}&slug=brixholm`);
+  await page.getByTestId('loading').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="loading-"] img')].every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
+  assert.equal(await pictureDrawn(page, 'loading-splash'), true);
+  assert.equal(await pictureDrawn(page, 'loading-powered'), true);
+  assert.deepEqual(
+    pageErrors.map((error) => error.message),
+    [],
+  );
+});
