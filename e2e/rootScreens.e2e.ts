@@ -32,6 +32,15 @@ after(async () => {
   await session?.close();
 });
 
+async function addFault(fault: object): Promise<void> {
+  const response = await fetch(`${backend.url}__admin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.equal(response.status, 200);
+}
+
 /** Whether the picture drawn under the test id has loaded with real pixels. */
 async function pictureDrawn(page: Page, testId: string): Promise<boolean> {
   return page
@@ -56,6 +65,28 @@ test('an event link for the listed venue brings up the loading screen with its p
   );
   assert.equal(await pictureDrawn(page, 'loading-splash'), true);
   assert.equal(await pictureDrawn(page, 'loading-powered'), true);
+  assert.deepEqual(
+    pageErrors.map((error) => error.message),
+    [],
+  );
+});
+
+test('a venue list failing at start raises one alert with the connection note; OK closes it', async () => {
+  const { page, pageErrors } = session;
+  await addFault({ path: '/api/v1/companies/', method: 'GET', kind: 'error', status: 500 });
+
+  await page.goto(app.url);
+  await page.getByTestId('alert-dialog').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('alert-dialog').count(), 1);
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Palveluun ei saada yhteyttä.');
+  assert.match((await page.getByTestId('alert-message').textContent()) ?? '', /verkkoyhteytesi/);
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+  // Longer than an alert's delay: the answered note does not come back, and no other follows.
+  await page.waitForTimeout(1_500);
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+  assert.ok(await page.getByTestId('landing').isVisible());
   assert.deepEqual(
     pageErrors.map((error) => error.message),
     [],
