@@ -159,6 +159,66 @@ describe('refresh chains', () => {
   });
 });
 
+describe('the updates watcher', () => {
+  const catalogue = [
+    `${C}/events`,
+    `${C}/benefits`,
+    `${C}/products`,
+    `${C}/products?suppliers=true`,
+  ];
+  // [action, the requests its chain makes, in turn; the on-demand list, raced with the events, aside]
+  const cases: [string, AppAction, string[]][] = [
+    ['updateProfile', actions.updateProfile(), ['/api/v1/users/me']],
+    ['updateOrders', actions.updateOrders(), [`${C}/receipts`]],
+    ['updateTickets', actions.updateTickets(), [`${C}/tickets`]],
+    ['updateBenefits', actions.updateBenefits(false), ['/api/v1/companies/', ...catalogue]],
+    ['updateProducts', actions.updateProducts(), catalogue],
+    ['updateSupplierProducts', actions.updateSupplierProducts(), catalogue],
+    ['updateEvents', actions.updateEvents(), catalogue],
+    [
+      'updateCategories',
+      actions.updateCategories(),
+      [
+        `${C}/categories?tree=true`,
+        `${C}/suppliers`,
+        `${C}/categories?tree=true&suppliers=true`,
+        ...catalogue,
+      ],
+    ],
+    [
+      'updateSuppliers',
+      actions.updateSuppliers(),
+      [
+        `${C}/categories?tree=true`,
+        `${C}/suppliers`,
+        `${C}/categories?tree=true&suppliers=true`,
+        ...catalogue,
+      ],
+    ],
+    [
+      'updateSupplierCategories',
+      actions.updateSupplierCategories(),
+      [`${C}/categories?tree=true&suppliers=true`],
+    ],
+    ['updateSubscriptions', actions.updateSubscriptions(), [`${C}/subscriptions`]],
+  ];
+
+  it.each(cases)('%s runs its chain', async (_name, action, expected) => {
+    h.dispatch(actions.setSlug('brixholm'));
+    await logIn();
+    const before = (await h.requests()).length;
+
+    await h.dispatchAndSettle(action);
+
+    const urls = (await h.requests())
+      .slice(before)
+      .map((request) => request.url.replace(/\?(customer|user)=[^&]*$/, ''));
+    expect(urls.filter((url) => url !== `${C}/events/ondemand`)).toEqual(expected);
+    expect(urls.includes(`${C}/events/ondemand`)).toBe(expected.includes(`${C}/events`));
+    expect(h.state().errors).toEqual([]);
+  });
+});
+
 test('merge: an event in both lists once, in its place of the event list; hidden and deleted gone', async () => {
   const events = await served<Event[]>(() => h.modules.api.getEvents('brixholm'));
   const ondemand = await served<Event[]>(() => h.modules.api.getEventsOndemand('brixholm'));
