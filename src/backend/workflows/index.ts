@@ -63,3 +63,13 @@ export {
   resetPassword,
 } from './accountWorkers';
 export { loadPaymentNotified, watchPaymentNotification, watchTerms } from './loggedInChecks';
+export { search } from './search';
+export {
+  activateTicket,
+  activationRefusalNote,
+  claimTicket,
+  cleanClaimCode,
+  shareTicket,
+} from './ticketWorkers';
+export { downloadPDF, downloadTicketPDF } from './pdfWorkers';
+export { getEventStream, getEventStreamOndemand } from './streamWorkers';

@@ -1,10 +1,22 @@
 import { checkSlug } from './entryWorkers';
+import { downloadPDF, downloadTicketPDF } from './pdfWorkers';
+import { search } from './search';
+import { getEventStream } from './streamWorkers';
+import { activateTicket, claimTicket, shareTicket } from './ticketWorkers';
 import { registerRows, row, type WatcherRow } from './watcherRows';
 
 /** Discount, ticket, search, stream, slug and cart-filter rows, in registration order. */
 export const otherRows: readonly WatcherRow[] = [
-  // Its place in the table: after ACTIVATE_TICKET, before CLAIM_TICKET.
+  row('ACTIVATE_TICKET', 'activateTicket', activateTicket),
   row('CHECK_SLUG', 'checkSlug', checkSlug),
+  row('CLAIM_TICKET', 'claimTicket', claimTicket),
+  // DELETE_CARD's place: after CLAIM_TICKET.
+  row('DO_SEARCH', 'search', search),
+  row('RECEIPT_PDF', 'downloadPDF', downloadPDF),
+  row('TICKET_PDF', 'downloadTicketPDF', downloadTicketPDF),
+  // SET_DISCOUNT's place: after TICKET_PDF.
+  row('SHARE_TICKET', 'shareTicket', shareTicket),
+  row('GET_EVENT_STREAM', 'getEventStream', getEventStream),
 ];
 
 export function* watchOther() {
