@@ -32,6 +32,8 @@ interface StreamSeed {
   leadMinutes: number;
   /** Live window ends at the event end unless false: a stream without a live end. */
   liveEnd?: boolean;
+  /** Minutes from the event end to the live window's end (negative: it closed before the end). */
+  liveEndAfter?: number;
   /** Days after the event end that recordings stay available; absent: no recordings. */
   vodDays?: number;
   clips?: number;
@@ -56,6 +58,10 @@ interface EventSeed {
   isVisible?: boolean;
   isDeleted?: boolean;
   isSticky?: boolean;
+  /** No picture link: the app shows its poster. */
+  noPicture?: boolean;
+  longFi?: string;
+  longEn?: string;
 }
 
 const H = 60;
@@ -114,59 +120,6 @@ const liveAndVod = (price: number): SeriesSeed => ({
 
 const eventSeeds: EventSeed[] = [
   {
-    key: 'welcome',
-    fi: 'Tervetuloa Brixholm Centeriin!',
-    en: 'Welcome to Brixholm Center!',
-    descFi: 'Tilaa juomat ja ruoat suoraan paikallesi sovelluksella.',
-    descEn: 'Order drinks and food straight to your seat with the app.',
-    doors: -30 * D,
-    showAfter: 0,
-    duration: 365 * D,
-    series: [],
-    isSticky: true,
-    links: [['web', 'https://venue.example.invalid/']],
-  },
-  {
-    key: 'notice',
-    fi: 'Areenan aukioloajat muuttuvat',
-    en: 'Arena opening hours are changing',
-    descFi: 'Ovet avautuvat jatkossa 90 minuuttia ennen tapahtumaa.',
-    descEn: 'Doors now open 90 minutes before each event.',
-    doors: -5 * D,
-    showAfter: 0,
-    duration: 60 * D,
-    series: [],
-    isSticky: true,
-  },
-  {
-    key: 'gift50',
-    id: GIFT_EVENT_IDS[0],
-    fi: 'Lahjakortti 50 €',
-    en: 'Gift card 50 €',
-    descFi: 'Anna elämys lahjaksi: käy kaikkiin areenan tapahtumiin.',
-    descEn: 'Give an experience: valid for every event at the arena.',
-    doors: -10 * D,
-    showAfter: 0,
-    duration: 365 * D,
-    series: [
-      { key: 'card', fi: 'Lahjakortti 50 €', en: 'Gift card 50 €', price: 5000, maxCount: 1000 },
-    ],
-  },
-  {
-    key: 'gift20',
-    id: GIFT_EVENT_IDS[1],
-    fi: 'Lahjakortti 20 €',
-    en: 'Gift card 20 €',
-    descFi: 'Pieni lahja kioskille ja kauppaan.',
-    descEn: 'A small gift for the kiosk and the shop.',
-    doors: -10 * D,
-    showAfter: 0,
-    duration: 365 * D,
-    series: [
-      { key: 'card', fi: 'Lahjakortti 20 €', en: 'Gift card 20 €', price: 2000, maxCount: 1000 },
-    ],
-  },
-  {
     key: 'tonight',
     fi: 'Brixholm Bears – Kalliola Falcons',
     en: 'Brixholm Bears – Kalliola Falcons',
@@ -184,6 +137,10 @@ const eventSeeds: EventSeed[] = [
       liveAndVod(1400),
     ],
     stream: { leadMinutes: 10, vodDays: 7, clips: 3 },
+    longFi:
+      'Runkosarjan kärkikamppailu. Lue ottelun ennakko osoitteessa https://venue.example.invalid/bears/preview ja tule ajoissa: ovet avautuvat 90 minuuttia ennen alkua.',
+    longEn:
+      'A top-of-the-table regular season game. Read the preview at https://venue.example.invalid/bears/preview and come early: doors open 90 minutes before the start.',
     links: [
       ['eventUrl', 'events/tonight.png'],
       ['Facebook', 'https://social.example.invalid/brixholmbears'],
@@ -214,6 +171,47 @@ const eventSeeds: EventSeed[] = [
     ],
   },
   {
+    key: 'welcome',
+    fi: 'Tervetuloa Brixholm Centeriin!',
+    en: 'Welcome to Brixholm Center!',
+    descFi: 'Tilaa juomat ja ruoat suoraan paikallesi sovelluksella.',
+    descEn: 'Order drinks and food straight to your seat with the app.',
+    doors: -30 * D,
+    showAfter: 0,
+    duration: 365 * D,
+    series: [],
+    isSticky: true,
+    links: [['web', 'https://venue.example.invalid/']],
+  },
+  {
+    key: 'sold-out-tonight',
+    fi: 'Komiikkaklubi: Loppuunmyyty ilta',
+    en: 'Comedy Club: Sold-out Night',
+    descFi: 'Kaikki paikat on myyty',
+    descEn: 'Every seat has been sold',
+    doors: 5 * H,
+    showAfter: 60,
+    duration: 120,
+    series: [
+      { key: 'floor', fi: 'Permanto', en: 'Floor', price: 3500, maxCount: 300, sold: 300 },
+      { key: 'balcony', fi: 'Parveke', en: 'Balcony', price: 2900, maxCount: 0 },
+    ],
+  },
+  {
+    key: 'live-closed',
+    fi: 'Talviturnaus: päivä 2',
+    en: 'Winter Tournament: day 2',
+    descFi: 'Livelähetys päättyi, tallenne tulossa',
+    descEn: 'The live broadcast has ended, the recording is coming',
+    doors: -3 * H,
+    showAfter: 30,
+    duration: 300,
+    series: [adult(1800), live(900), vod(700)],
+    // The live window closed half an hour ago, three hours before the event ends.
+    stream: { leadMinutes: 10, liveEndAfter: -180, vodDays: 7, clips: 2 },
+    noPicture: true,
+  },
+  {
     key: 'concert-soon',
     fi: 'Kalle Kumpu & Yöjuna',
     en: 'Kalle Kumpu & The Night Train',
@@ -236,6 +234,37 @@ const eventSeeds: EventSeed[] = [
       ['website', 'https://kumpu.example.invalid/'],
       ['Artistin verkkokauppa', 'https://shop.example.invalid/kumpu'],
       ['Esiintymisjärjestys', 'https://venue.example.invalid/kumpu/schedule'],
+    ],
+  },
+  {
+    key: 'gift20',
+    id: GIFT_EVENT_IDS[1],
+    fi: 'Lahjakortti 20 €',
+    en: 'Gift card 20 €',
+    descFi: 'Pieni lahja kioskille ja kauppaan.',
+    descEn: 'A small gift for the kiosk and the shop.',
+    doors: -10 * D,
+    showAfter: 0,
+    duration: 365 * D,
+    series: [
+      { key: 'card', fi: 'Lahjakortti 20 €', en: 'Gift card 20 €', price: 2000, maxCount: 1000 },
+    ],
+  },
+  {
+    key: 'ended-streaming',
+    fi: 'Iltapäiväkonsertti: Lumen Kvartetti',
+    en: 'Afternoon concert: Lumen Quartet',
+    descFi: 'Sali on suljettu, lähetys jatkuu',
+    descEn: 'The hall has closed, the broadcast goes on',
+    doors: -185,
+    showAfter: 30,
+    duration: 150,
+    series: [adult(2900), live(1200), vod(800)],
+    // Ended five minutes ago; the live stream runs another hour.
+    stream: { leadMinutes: 5, liveEndAfter: 65, vodDays: 3, clips: 1 },
+    links: [
+      ['Ohjelma', 'javascript:alert(document.cookie)'],
+      ['Lumen Kvartetti', 'https://lumen.example.invalid/'],
     ],
   },
   {
@@ -266,6 +295,32 @@ const eventSeeds: EventSeed[] = [
     duration: 150,
     series: [adult(2700), child(1100), live(990), liveAndVod(1490)],
     stream: { leadMinutes: 10, vodDays: 14, clips: 2 },
+  },
+  {
+    key: 'notice',
+    fi: 'Areenan aukioloajat muuttuvat',
+    en: 'Arena opening hours are changing',
+    descFi: 'Ovet avautuvat jatkossa 90 minuuttia ennen tapahtumaa.',
+    descEn: 'Doors now open 90 minutes before each event.',
+    doors: -5 * D,
+    showAfter: 0,
+    duration: 60 * D,
+    series: [],
+    isSticky: true,
+  },
+  {
+    key: 'gift50',
+    id: GIFT_EVENT_IDS[0],
+    fi: 'Lahjakortti 50 €',
+    en: 'Gift card 50 €',
+    descFi: 'Anna elämys lahjaksi: käy kaikkiin areenan tapahtumiin.',
+    descEn: 'Give an experience: valid for every event at the arena.',
+    doors: -10 * D,
+    showAfter: 0,
+    duration: 365 * D,
+    series: [
+      { key: 'card', fi: 'Lahjakortti 50 €', en: 'Gift card 50 €', price: 5000, maxCount: 1000 },
+    ],
   },
   {
     key: 'jazz',
@@ -478,7 +533,7 @@ function buildSeries(seed: EventSeed): TicketSeries[] {
 
 function buildLinks(seed: EventSeed): EventLink[] {
   const links = seed.links ?? [];
-  const hasPicture = links.some(([name]) => name === 'eventUrl');
+  const hasPicture = seed.noPicture === true || links.some(([name]) => name === 'eventUrl');
   const all: [string, string][] = hasPicture
     ? links
     : [['eventUrl', `events/${seed.key}.png`], ...links];
@@ -502,8 +557,10 @@ export function buildEvents(clock: Clock, scale: number): SeededEvents {
       names: text(seed.fi, seed.en),
       descriptions: text(seed.descFi, seed.descEn),
       longDescriptions: text(
-        `${seed.fi}. ${seed.descFi}. Ovet avautuvat ${seed.showAfter} minuuttia ennen alkua. Tervetuloa!`,
-        `${seed.en}. ${seed.descEn}. Doors open ${seed.showAfter} minutes before the start. Welcome!`,
+        seed.longFi ??
+          `${seed.fi}. ${seed.descFi}. Ovet avautuvat ${seed.showAfter} minuuttia ennen alkua. Tervetuloa!`,
+        seed.longEn ??
+          `${seed.en}. ${seed.descEn}. Doors open ${seed.showAfter} minutes before the start. Welcome!`,
       ),
       urls: buildLinks(seed),
       startDate: clock.minutes(seed.doors),
@@ -519,7 +576,9 @@ export function buildEvents(clock: Clock, scale: number): SeededEvents {
       event.streamInfo = {
         streamId,
         liveStreamStartDate: clock.minutes(gig - seed.stream.leadMinutes),
-        ...(seed.stream.liveEnd === false ? {} : { liveStreamEndDate: clock.minutes(end) }),
+        ...(seed.stream.liveEnd === false
+          ? {}
+          : { liveStreamEndDate: clock.minutes(end + (seed.stream.liveEndAfter ?? 0)) }),
         ...(seed.stream.vodDays !== undefined
           ? { vodEndDate: clock.minutes(end + seed.stream.vodDays * D) }
           : {}),

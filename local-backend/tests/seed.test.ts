@@ -33,6 +33,38 @@ describe('seed data', () => {
     expect(new Set(events.map((e) => e._id)).size).toBe(events.length);
   });
 
+  test('the list is not in display order, and holds the cards the event list must sort out', () => {
+    const { events } = buildDataset(T0).tenants[SEED_SLUG];
+    const now = new Date(T0).toISOString();
+    const later = (minutes: number) => new Date(T0 + minutes * 60_000).toISOString();
+    const isGift = (id: string) => GIFT_EVENT_IDS.includes(id as (typeof GIFT_EVENT_IDS)[number]);
+    // Neither an announcement nor a gift card opens the list.
+    expect(events[0].isSticky).not.toBe(true);
+    expect(isGift(events[0]._id)).toBe(false);
+    expect(events.findIndex((e) => e.isSticky === true)).toBeGreaterThan(0);
+    // The first gift card in the list is the second one of the configuration.
+    expect(events.find((e) => isGift(e._id))?._id).toBe(GIFT_EVENT_IDS[1]);
+
+    const byName = (en: string) => events.find((e) => e.names.some((n) => n.value === en))!;
+    expect(
+      byName('Comedy Club: Sold-out Night').ticketSeries.every(
+        (s) => s.maxCount === 0 || s.soldTickets!.length >= s.maxCount!,
+      ),
+    ).toBe(true);
+    const closed = byName('Winter Tournament: day 2');
+    expect(closed.urls.some((l) => l.name === 'eventUrl')).toBe(false);
+    expect(closed.startDate < now && closed.endDate > now).toBe(true);
+    expect(closed.streamInfo!.liveStreamEndDate! < now).toBe(true);
+    expect(closed.streamInfo!.vodEndDate! > now).toBe(true);
+    const ended = byName('Afternoon concert: Lumen Quartet');
+    expect(ended.endDate < now && ended.endDate > later(-10)).toBe(true);
+    expect(ended.streamInfo!.liveStreamEndDate! > now).toBe(true);
+    expect(ended.urls.some((l) => l.url.startsWith('javascript:'))).toBe(true);
+    expect(events.some((e) => e.longDescriptions.some((d) => d.value.includes('https://')))).toBe(
+      true,
+    );
+  });
+
   test('--scale multiplies events and products, with unique ids', () => {
     const one = buildDataset(T0, 1).tenants[SEED_SLUG];
     const three = buildDataset(T0, 3).tenants[SEED_SLUG];
