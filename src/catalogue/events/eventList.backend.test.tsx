@@ -36,7 +36,7 @@ test('a pull brings the seeded events into the list through both event requests'
       <Stack.Screen name="EventPage" component={screens.SmartEventView} />
     </Stack.Navigator>
   );
-  render.renderScreen(<App />, { store: h.store });
+  const view = render.renderScreen(<App />, { store: h.store });
   expect(await screen.findByText('No upcoming events')).toBeTruthy();
 
   await act(async () => {
@@ -61,4 +61,5 @@ test('a pull brings the seeded events into the list through both event requests'
       .state()
       .events.some((e) => e.names.some((n) => n.value === 'Afternoon concert: Lumen Quartet')),
   ).toBe(true);
+  view.unmount();
 });

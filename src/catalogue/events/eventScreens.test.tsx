@@ -325,6 +325,7 @@ describe('event details', () => {
   });
 
   it('addresses open through the link adapter; a javascript: one is refused', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await mount();
     await openGame();
     fireEvent.press(screen.getByTestId('event-further-link'));
@@ -335,5 +336,7 @@ describe('event details', () => {
       'https://social.example.invalid/bears',
       'https://venue.example.invalid/bears',
     ]);
+    expect(log).toHaveBeenCalledWith('Could not open the address', 'javascript:alert(1)');
+    log.mockRestore();
   });
 });
