@@ -1,9 +1,14 @@
 import React from 'react';
 
-import { RootNavigator, RootOverlays } from '../shell';
+import { RootNavigator, RootOverlays, ShellNavigatorsProvider } from '../shell';
 import AppRoot from './AppRoot';
+import { shellNavigators } from './shellNavigators';
 
 /** The app as the entry point registers it: the root component with the shell's navigator. */
 export function App() {
-  return <AppRoot navigator={RootNavigator} overlays={<RootOverlays />} />;
+  return (
+    <ShellNavigatorsProvider value={shellNavigators}>
+      <AppRoot navigator={RootNavigator} overlays={<RootOverlays />} />
+    </ShellNavigatorsProvider>
+  );
 }

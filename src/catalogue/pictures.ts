@@ -19,6 +19,14 @@ export const pictures = {
   homepage: require('../../img/logo_homepage.png') as ImageSourcePropType,
   instagram: require('../../img/logo_instagram.png') as ImageSourcePropType,
   twitter: require('../../img/logo_twitter.png') as ImageSourcePropType,
+  live: require('../../img/icon_live.png') as ImageSourcePropType,
+  liveActive: require('../../img/icon_live_active.png') as ImageSourcePropType,
+  drink: require('../../img/icon_drink.png') as ImageSourcePropType,
+  drinkActive: require('../../img/icon_drink_active.png') as ImageSourcePropType,
+  food: require('../../img/icon_food.png') as ImageSourcePropType,
+  foodActive: require('../../img/icon_food_active.png') as ImageSourcePropType,
+  merchandise: require('../../img/icon_merchandise.png') as ImageSourcePropType,
+  merchandiseActive: require('../../img/icon_merchandise_active.png') as ImageSourcePropType,
 } as const;
 
 /** The sold-out ribbon in the string table's language. */

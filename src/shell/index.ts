@@ -4,3 +4,4 @@ export * from './headers';
 export * from './controls';
 export * from './loading';
 export * from './overlays';
+export * from './side';

@@ -13,4 +13,7 @@ export const pictures = {
   tick: require('../../img/notification.png') as ImageSourcePropType,
   splash: require('../../img/splash.jpg') as ImageSourcePropType,
   powered: require('../../img/powered.png') as ImageSourcePropType,
+  membership: require('../../img/icon_membership.png') as ImageSourcePropType,
+  doorman: require('../../img/icon_doorman.png') as ImageSourcePropType,
+  logout: require('../../img/logout.png') as ImageSourcePropType,
 } as const;

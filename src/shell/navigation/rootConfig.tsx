@@ -8,6 +8,7 @@ import React from 'react';
 
 import { WebViewElement } from '../controls';
 import { SmartLoading } from '../loading';
+import { SideNavigator } from '../side';
 import { LandingPlaceholder } from './LandingPlaceholder';
 
 /** The routes of the root stack, in the order of its table. */
@@ -41,6 +42,8 @@ const noGesture: StackNavigationOptions = { gestureEnabled: false };
 /** The shell's rows; the composition root adds those of the catalogue and the wallet. */
 export const rootConfig: RootRoutes = {
   Landing: { screen: LandingPlaceholder, options: noGesture },
+  // The side menu with the tab bar; its tabs come from the table the composition root provides.
+  Home: { screen: SideNavigator, options: noGesture },
   // Shown at once, without a slide.
   Loading: { screen: SmartLoading, options: { ...noGesture, animation: 'none' } },
   WebView: { screen: WebViewElement, options: noGesture },

@@ -1,0 +1,33 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { headerStyle } from '../../core/tenant';
+import {
+  CompanyMiddle,
+  getDefaultBackComponent,
+  getDefaultHamburgerComponent,
+  TextMiddle,
+} from '../../shell';
+import type { CatalogueOptionsArg } from './types';
+
+type Left = 'menu' | 'back';
+type Middle = 'venue' | 'titleOrVenue';
+
+/** A catalogue route's header: menu or back at the left, the venue pill or the page title. */
+export function catalogueHeader(left: Left, middle: Middle) {
+  return (arg: CatalogueOptionsArg): StackNavigationOptions => {
+    const title = arg.screenProps.headerText;
+    return {
+      headerStyle,
+      headerTitleAlign: 'center',
+      headerLeft: () =>
+        left === 'menu' ? getDefaultHamburgerComponent(arg) : getDefaultBackComponent(arg),
+      headerTitle: () =>
+        middle === 'titleOrVenue' && typeof title === 'string' && title !== '' ? (
+          <TextMiddle text={title} />
+        ) : (
+          <CompanyMiddle navigation={arg} />
+        ),
+    };
+  };
+}

@@ -1,0 +1,17 @@
+export { DrawerContent, SmartDrawerContent, type DrawerContentProps } from './DrawerContent';
+export {
+  ShellNavigatorsProvider,
+  SIDE_ROUTES,
+  useShellNavigators,
+  type ShellNavigators,
+  type SideRoute,
+  type SideRouteName,
+  type SideRoutes,
+  type SideScreenProps,
+  type TabNavigatorRow,
+  type TabNavigatorTable,
+  type TabScreenProps,
+} from './navigatorTables';
+export { SideNavigator } from './SideNavigator';
+export { sideConfig } from './sideConfig';
+export { TabNavigatorComponent } from './TabNavigatorComponent';
