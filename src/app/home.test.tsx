@@ -83,6 +83,7 @@ describe('the catalogue tab roots under Home', () => {
     // The wallet has no navigator yet, so TAB5 is not in the bar.
     const m = mount();
     await act(async () => m.store.dispatch(setPendingTabNav('TAB5')));
+    await settle();
     expect(m.store.getState().navExtra.pendingNavigation).toBe('');
     expect(m.types()).not.toContain('SET_ACTIVE_TAB');
     expect(current()?.name).toBe('EventPage');

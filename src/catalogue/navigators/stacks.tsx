@@ -3,14 +3,14 @@ import { TransitionPresets } from '@react-navigation/stack';
 import type { TabNavigatorKey } from '../../core/tenant';
 import { createCatalogueStack } from './createCatalogueStack';
 import { catalogueHeader } from './headerPieces';
-import { StandInDetailsPage, StandInPage } from './StandInPage';
+import { SmartEventDetails, SmartEventView } from '../events';
+import { StandInPage } from './StandInPage';
 import type { StackConfig, StackOptions } from './types';
 
-// The pages themselves join with their screens; until then each is an empty themed page.
 export const eventConfig: StackConfig = {
-  EventPage: { screen: StandInPage, navigationOptions: catalogueHeader('menu', 'venue') },
+  EventPage: { screen: SmartEventView, navigationOptions: catalogueHeader('menu', 'venue') },
   EventDetails: {
-    screen: StandInDetailsPage,
+    screen: SmartEventDetails,
     navigationOptions: catalogueHeader('back', 'venue'),
   },
 };
@@ -31,7 +31,10 @@ export const eventOptions: StackOptions = stackOptions('EventPage', true);
 
 type ProductTab = Extract<TabNavigatorKey, 'drinks' | 'food' | 'merchandise'>;
 
-/** The three product stacks' route tables; product and article routes join with their screens. */
+/**
+ * The three product stacks' route tables. Until the category pages land, each first page is an empty
+ * themed page; product and article routes join with their screens.
+ */
 export const productConfig: Readonly<Record<ProductTab, StackConfig>> = {
   drinks: {
     DrinkPage: { screen: StandInPage, navigationOptions: catalogueHeader('menu', 'venue') },
