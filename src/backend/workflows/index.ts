@@ -73,3 +73,17 @@ export {
 } from './ticketWorkers';
 export { downloadPDF, downloadTicketPDF } from './pdfWorkers';
 export { getEventStream, getEventStreamOndemand } from './streamWorkers';
+export {
+  addCardPurchase,
+  addNewCard,
+  deleteUserCard,
+  finishAddCardPurchase,
+  purchase,
+} from './purchaseWorkers';
+export {
+  countBought,
+  handleBadges,
+  handlePurchaseReceipt,
+  walletIndexOf,
+  type BoughtCounts,
+} from './purchaseReceipt';

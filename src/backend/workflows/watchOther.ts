@@ -1,5 +1,6 @@
 import { checkSlug } from './entryWorkers';
 import { downloadPDF, downloadTicketPDF } from './pdfWorkers';
+import { deleteUserCard } from './purchaseWorkers';
 import { search } from './search';
 import { getEventStream } from './streamWorkers';
 import { activateTicket, claimTicket, shareTicket } from './ticketWorkers';
@@ -10,7 +11,7 @@ export const otherRows: readonly WatcherRow[] = [
   row('ACTIVATE_TICKET', 'activateTicket', activateTicket),
   row('CHECK_SLUG', 'checkSlug', checkSlug),
   row('CLAIM_TICKET', 'claimTicket', claimTicket),
-  // DELETE_CARD's place: after CLAIM_TICKET.
+  row('DELETE_CARD', 'deleteUserCard', deleteUserCard),
   row('DO_SEARCH', 'search', search),
   row('RECEIPT_PDF', 'downloadPDF', downloadPDF),
   row('TICKET_PDF', 'downloadTicketPDF', downloadTicketPDF),

@@ -67,3 +67,4 @@ export {
   videoStreamViewPropsFromEventAndUrl,
 } from './timeRules';
 export { formatDateTime, nowIsAfter, nowIsBefore, nowIsBetween, parseDateTime } from './dateTime';
+export { paymentReturnOutcome, type PaymentReturnOutcome } from './paymentReturn';
