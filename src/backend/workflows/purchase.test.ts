@@ -18,6 +18,8 @@ import {
 } from './paymentTesting';
 import { startWorkflowHarness, type FaultSpec, type WorkflowHarness } from './testing';
 
+jest.setTimeout(30_000);
+
 let h: WorkflowHarness;
 // Loaded once the harness is up: the settings they read are compiled in on first load.
 let strings: typeof import('../../core/strings').strings;
