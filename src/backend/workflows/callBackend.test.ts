@@ -1,5 +1,8 @@
 import { startWorkflowHarness, type WorkflowHarness } from './testing';
 
+// Each test makes real requests to a server in this process: on a busy machine that takes a while.
+jest.setTimeout(30_000);
+
 let h: WorkflowHarness;
 beforeAll(async () => {
   h = await startWorkflowHarness();

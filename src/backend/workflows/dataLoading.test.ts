@@ -4,6 +4,9 @@ import type { Event, Product } from '../../core/types';
 import { eventId } from '../../../local-backend/seed/events';
 import { startWorkflowHarness, type FaultSpec, type WorkflowHarness } from './testing';
 
+// Each test makes real requests to a server in this process: on a busy machine that takes a while.
+jest.setTimeout(30_000);
+
 let h: WorkflowHarness;
 beforeAll(async () => {
   h = await startWorkflowHarness();
