@@ -87,3 +87,11 @@ export {
   walletIndexOf,
   type BoughtCounts,
 } from './purchaseReceipt';
+export {
+  activateDiscount,
+  activateZTSubscription,
+  applyCodeDiscount,
+  cleanDiscountCode,
+  patchProfile,
+} from './accountRecordWorkers';
+export { filterCart, filterUnallowedFromCart, isAllowedCartLine } from './cartFilter';

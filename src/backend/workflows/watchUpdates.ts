@@ -1,3 +1,4 @@
+import { patchProfile } from './accountRecordWorkers';
 import {
   refreshBenefits,
   refreshCategories,
@@ -16,7 +17,7 @@ import { registerRows, row, type WatcherRow } from './watcherRows';
 /** Refresh rows, in registration order. */
 export const updateRows: readonly WatcherRow[] = [
   row('UPDATE_PROFILE', 'refreshProfile', refreshProfile),
-  // PATCH_PROFILE → patchProfile comes here.
+  row('PATCH_PROFILE', 'patchProfile', patchProfile),
   row('UPDATE_ORDERS', 'refreshReceipts', refreshReceipts),
   row('UPDATE_TICKETS', 'refreshTickets', refreshTickets),
   row('UPDATE_BENEFITS', 'refreshBenefits', refreshBenefits),
