@@ -31,3 +31,4 @@ export {
   SmartMerchandiseNavigator,
   type ProductTabRootProps,
 } from './tabRoots/ProductNavigatorStates';
+export * from './products';

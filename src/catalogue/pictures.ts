@@ -38,3 +38,13 @@ export function soldoutRibbon(): ImageSourcePropType {
 export function todayRibbon(): ImageSourcePropType {
   return getLanguage() === 'fi' ? pictures.todayFi : pictures.todayEn;
 }
+
+/** The pictures of the product screens. */
+export const productPictures = {
+  defaultProduct: require('../../img/default_product.png') as ImageSourcePropType,
+  drinkPreview: require('../../img/icon_drink_active_preview.png') as ImageSourcePropType,
+  drink: require('../../img/icon_drink_active.png') as ImageSourcePropType,
+  food: require('../../img/icon_food_active.png') as ImageSourcePropType,
+  merchandise: require('../../img/icon_merchandise_active.png') as ImageSourcePropType,
+  tick: require('../../img/notification.png') as ImageSourcePropType,
+} as const;
