@@ -12,6 +12,8 @@ interface Node {
   fi: string;
   en: string;
   hidden?: boolean;
+  /** The sort key among siblings; it differs from the list position, as the backend's may. */
+  order: number;
   children?: Node[];
 }
 
@@ -20,17 +22,28 @@ const trees: Node[] = [
     key: 'drinks',
     fi: 'Juomat',
     en: 'Drinks',
+    order: 1,
     children: [
-      { key: 'beer', fi: 'Oluet', en: 'Beers' },
-      { key: 'cider', fi: 'Siiderit ja lonkerot', en: 'Ciders and long drinks' },
-      { key: 'wine', fi: 'Viinit', en: 'Wines' },
+      { key: 'beer', fi: 'Oluet', en: 'Beers', order: 20 },
+      { key: 'cider', fi: 'Siiderit ja lonkerot', en: 'Ciders and long drinks', order: 30 },
+      { key: 'wine', fi: 'Viinit', en: 'Wines', order: 10 },
       {
         key: 'soft',
         fi: 'Alkoholittomat',
         en: 'Non-alcoholic',
+        order: 5,
+        // Products of its own beside its children's; one child lists only hidden products, and a
+        // grandchild's products belong to no section of this list.
         children: [
-          { key: 'soda', fi: 'Virvoitusjuomat', en: 'Soft drinks' },
-          { key: 'hot', fi: 'Kahvi ja tee', en: 'Coffee and tea' },
+          {
+            key: 'soda',
+            fi: 'Virvoitusjuomat',
+            en: 'Soft drinks',
+            order: 2,
+            children: [{ key: 'energy', fi: 'Energiajuomat', en: 'Energy drinks', order: 1 }],
+          },
+          { key: 'hot', fi: 'Kahvi ja tee', en: 'Coffee and tea', order: 1 },
+          { key: 'juice', fi: 'Tuoremehut', en: 'Fresh juices', order: 3 },
         ],
       },
       // Hidden parent over a visible child: the child counts as hidden too.
@@ -39,7 +52,8 @@ const trees: Node[] = [
         fi: 'Kausijuomat',
         en: 'Seasonal drinks',
         hidden: true,
-        children: [{ key: 'glogi', fi: 'Glögit', en: 'Mulled drinks' }],
+        order: 40,
+        children: [{ key: 'glogi', fi: 'Glögit', en: 'Mulled drinks', order: 1 }],
       },
     ],
   },
@@ -47,37 +61,39 @@ const trees: Node[] = [
     key: 'food',
     fi: 'Ruoka',
     en: 'Food',
+    order: 2,
     children: [
-      { key: 'grill', fi: 'Grilli', en: 'Grill' },
-      { key: 'pizza', fi: 'Pizzat', en: 'Pizzas' },
-      { key: 'snacks', fi: 'Välipalat', en: 'Snacks' },
-      { key: 'sweets', fi: 'Makeiset', en: 'Sweets' },
-      { key: 'breakfast', fi: 'Aamiainen', en: 'Breakfast', hidden: true },
+      { key: 'grill', fi: 'Grilli', en: 'Grill', order: 3 },
+      { key: 'pizza', fi: 'Pizzat', en: 'Pizzas', order: 1 },
+      { key: 'snacks', fi: 'Välipalat', en: 'Snacks', order: 4 },
+      { key: 'sweets', fi: 'Makeiset', en: 'Sweets', order: 2 },
+      { key: 'breakfast', fi: 'Aamiainen', en: 'Breakfast', hidden: true, order: 0 },
     ],
   },
   {
     key: 'merch',
     fi: 'Fanituotteet',
     en: 'Merchandise',
+    order: 3,
     children: [
-      { key: 'shirts', fi: 'Paidat', en: 'Shirts' },
-      { key: 'scarves', fi: 'Huivit', en: 'Scarves' },
-      { key: 'caps', fi: 'Lippikset', en: 'Caps' },
-      { key: 'gear', fi: 'Muut fanituotteet', en: 'Other fan gear' },
-      { key: 'soldout', fi: 'Loppuunmyydyt', en: 'Sold out', hidden: true },
+      { key: 'shirts', fi: 'Paidat', en: 'Shirts', order: 2 },
+      { key: 'scarves', fi: 'Huivit', en: 'Scarves', order: 4 },
+      { key: 'caps', fi: 'Lippikset', en: 'Caps', order: 1 },
+      { key: 'gear', fi: 'Muut fanituotteet', en: 'Other fan gear', order: 3 },
+      { key: 'soldout', fi: 'Loppuunmyydyt', en: 'Sold out', hidden: true, order: 0 },
     ],
   },
 ];
 
-function toCategory(node: Node, parent: string | null, order: number, owner?: string): Category {
+function toCategory(node: Node, parent: string | null, position: number, owner?: string): Category {
   const id = categoryId(node.key);
   return {
     _id: id,
     names: text(node.fi, node.en),
     isVisible: !node.hidden,
-    customOrder: order,
+    customOrder: node.order,
     // Roots and every third tile carry no picture, so the highlight colour shows too.
-    imageUrl: parent === null || order % 3 === 2 ? '' : `categories/${node.key}.png`,
+    imageUrl: parent === null || position % 3 === 2 ? '' : `categories/${node.key}.png`,
     parent,
     ...(owner ? { company: { _id: owner } } : {}),
     children: (node.children ?? []).map((child, i) => toCategory(child, id, i + 1, owner)),
@@ -117,6 +133,12 @@ interface Leaf {
   basePrice: number;
   variants: Variants;
   names: [string, string][];
+  /** Every product of the leaf is hidden, so its section of a list is dropped. */
+  hiddenProducts?: boolean;
+  /** The product at this index has no picture. */
+  pictureless?: number;
+  /** Priced at `basePrice` without a draw, so the draws of the other leaves stay as they were. */
+  fixedPrice?: boolean;
 }
 
 const leaves: Leaf[] = [
@@ -195,6 +217,38 @@ const leaves: Leaf[] = [
       ['Kaakao', 'Hot chocolate'],
       ['Espresso', 'Espresso'],
     ],
+  },
+  {
+    category: 'soft',
+    alcohol: false,
+    basePrice: 300,
+    variants: PORTION,
+    names: [
+      ['Lähdevesi', 'Spring water'],
+      ['Pillimehu', 'Juice box'],
+    ],
+    pictureless: 0,
+    fixedPrice: true,
+  },
+  {
+    category: 'juice',
+    alcohol: false,
+    basePrice: 550,
+    variants: CUP,
+    names: [
+      ['Appelsiinimehu', 'Orange juice'],
+      ['Omenamehu', 'Apple juice'],
+    ],
+    hiddenProducts: true,
+    fixedPrice: true,
+  },
+  {
+    category: 'energy',
+    alcohol: false,
+    basePrice: 450,
+    variants: PORTION,
+    names: [['Energiajuoma', 'Energy drink']],
+    fixedPrice: true,
   },
   {
     category: 'glogi',
@@ -450,7 +504,7 @@ export function buildCatalogue(scale: number): Catalogue {
   const addLeafProducts = (leaf: Leaf, round: number, supplier?: string): void => {
     leaf.names.forEach(([fi, en], index) => {
       const key = keyOf(leaf.category, index, round);
-      const price = leaf.basePrice + Math.round(random() * 4) * 50;
+      const price = leaf.basePrice + (leaf.fixedPrice ? 0 : Math.round(random() * 4) * 50);
       const suffix = round === 0 ? ['', ''] : [` (erä ${round + 1})`, ` (batch ${round + 1})`];
       products.push({
         _id: productId(key),
@@ -460,8 +514,8 @@ export function buildCatalogue(scale: number): Catalogue {
           `${en}: fresh from the arena's kitchen and bar.`,
         ),
         category: { _id: categoryId(leaf.category) },
-        imageUrl: `products/${key.replace(/:/g, '-')}.png`,
-        isVisible: true,
+        imageUrl: leaf.pictureless === index ? '' : `products/${key.replace(/:/g, '-')}.png`,
+        isVisible: leaf.hiddenProducts !== true,
         isDeleted: false,
         isAlcohol: leaf.alcohol,
         ...(supplier ? { supplier } : {}),
@@ -505,8 +559,10 @@ export function buildCatalogue(scale: number): Catalogue {
       key: `supplier-root-${s.key}`,
       fi: s.name,
       en: s.name,
-      children: s.leaves.map((leaf) => ({
+      order: i + 1,
+      children: s.leaves.map((leaf, j) => ({
         key: leaf.category,
+        order: j + 1,
         fi: supplierCategoryNames[leaf.category][0],
         en: supplierCategoryNames[leaf.category][1],
       })),

@@ -1,5 +1,7 @@
 import { getCompanyContactInfo } from '../../src/core/tenant/companies';
+import type { Category } from '../../src/core/types';
 import { buildDataset, GIFT_EVENT_IDS, SEED_SLUG } from '../seed';
+import { categoryId } from '../seed/catalogue';
 import { T0, testServer } from './harness';
 
 const DAY = 24 * 3600_000;
@@ -92,5 +94,27 @@ describe('seed data', () => {
     expect(mentions.length).toBeGreaterThan(2);
     // Finnish inflects the name ("Brixholm Centerin"), so each mention starts with it.
     for (const mention of mentions) expect(mention.startsWith(name)).toBe(true);
+  });
+
+  test('sub-categories sort apart from their list order; the non-alcoholic list has every kind of section', () => {
+    const { categories, products } = buildDataset(T0).tenants[SEED_SLUG];
+    const drinks = categories.find((c) => c._id === categoryId('drinks')) as Category;
+    const orders = (drinks.children ?? []).map((c) => c.customOrder);
+    expect(orders).not.toEqual([...orders].sort((a, b) => a - b));
+    const shown = (id: string) =>
+      products.filter((p) => p.category?._id === categoryId(id) && p.isVisible && !p.isDeleted);
+    const soft = drinks.children?.find((c) => c._id === categoryId('soft')) as Category;
+    expect(shown('soft').length).toBeGreaterThan(0);
+    expect(shown('soft').some((p) => p.imageUrl === '')).toBe(true);
+    expect(products.some((p) => p.category?._id === categoryId('juice'))).toBe(true);
+    expect(shown('juice')).toEqual([]);
+    const soda = soft.children?.find((c) => c._id === categoryId('soda')) as Category;
+    expect(soda.children?.map((c) => c._id)).toEqual([categoryId('energy')]);
+    expect(shown('energy').length).toBeGreaterThan(0);
+  });
+
+  test('--scale 50 puts some 5,000 products in the list', () => {
+    const { products } = buildDataset(T0, 50).tenants[SEED_SLUG];
+    expect(products.length).toBeGreaterThan(4500);
   });
 });
