@@ -4,7 +4,13 @@ import type { TabNavigatorKey } from '../../core/tenant';
 import { createCatalogueStack } from './createCatalogueStack';
 import { catalogueHeader } from './headerPieces';
 import { SmartEventDetails, SmartEventView } from '../events';
-import { StandInPage } from './StandInPage';
+import {
+  SmartArticleDetailsView,
+  SmartDrinkView,
+  SmartEatView,
+  SmartMerchandiseView,
+  SmartProductDetails,
+} from '../products';
 import type { StackConfig, StackOptions } from './types';
 
 export const eventConfig: StackConfig = {
@@ -31,17 +37,30 @@ export const eventOptions: StackOptions = stackOptions('EventPage', true);
 
 type ProductTab = Extract<TabNavigatorKey, 'drinks' | 'food' | 'merchandise'>;
 
-/**
- * The three product stacks' route tables. Until the category pages land, each first page is an empty
- * themed page; product and article routes join with their screens.
- */
+const detailsHeader = catalogueHeader('back', 'titleOrVenue');
+
+/** The three product stacks' route tables: the category page, the product list, the article. */
 export const productConfig: Readonly<Record<ProductTab, StackConfig>> = {
   drinks: {
-    DrinkPage: { screen: StandInPage, navigationOptions: catalogueHeader('menu', 'venue') },
+    DrinkPage: { screen: SmartDrinkView, navigationOptions: catalogueHeader('menu', 'venue') },
+    ProductDetails: { screen: SmartProductDetails, navigationOptions: detailsHeader },
+    ArticleDetails: { screen: SmartArticleDetailsView, navigationOptions: detailsHeader },
   },
-  food: { EatPage: { screen: StandInPage, navigationOptions: catalogueHeader('menu', 'venue') } },
+  food: {
+    EatPage: { screen: SmartEatView, navigationOptions: catalogueHeader('menu', 'venue') },
+    EatProductDetails: { screen: SmartProductDetails, navigationOptions: detailsHeader },
+    EatArticleDetails: { screen: SmartArticleDetailsView, navigationOptions: detailsHeader },
+  },
   merchandise: {
-    MerchandisePage: { screen: StandInPage, navigationOptions: catalogueHeader('menu', 'venue') },
+    MerchandisePage: {
+      screen: SmartMerchandiseView,
+      navigationOptions: catalogueHeader('menu', 'venue'),
+    },
+    MerchandiseProductDetails: { screen: SmartProductDetails, navigationOptions: detailsHeader },
+    MerchandiseArticleDetails: {
+      screen: SmartArticleDetailsView,
+      navigationOptions: detailsHeader,
+    },
   },
 };
 

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -16,11 +17,10 @@ import { unitOf } from '../../core/testing';
 import { renderScreen } from '../../core/testing/screens';
 import type { Category, Product, SeatInfo, ShoppingCart } from '../../core/types';
 import { createAlertQueue, setAlertApi, type AlertQueue } from '../../platform';
+import { SmartDrinkNavigator, SmartMerchandiseNavigator } from '..';
 import {
   SmartArticleDetailsView,
   SmartArticleModal,
-  SmartDrinkView,
-  SmartMerchandiseView,
   SmartProductDetails,
   SmartProductModal,
 } from '.';
@@ -49,21 +49,20 @@ const products: Product[] = [lager, stout, productOf('red', 'wine')];
 const seatA: SeatInfo = { block: 'A', row: '1', seat: '1', allowAlcohol: true };
 const seatC: SeatInfo = { block: 'C Perhekatsomo', row: '1', seat: '1', allowAlcohol: false };
 
-const Stack = createStackNavigator();
+// The real tab roots with their stacks, under a tab bar as on the home screen.
+const Tabs = createBottomTabNavigator();
 function DrinkStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="DrinkPage" component={SmartDrinkView} />
-      <Stack.Screen name="ProductDetails" component={SmartProductDetails} />
-      <Stack.Screen name="ArticleDetails" component={SmartArticleDetailsView} />
-    </Stack.Navigator>
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="TAB2" component={SmartDrinkNavigator} />
+    </Tabs.Navigator>
   );
 }
 function MerchStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MerchandisePage" component={SmartMerchandiseView} />
-    </Stack.Navigator>
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="TAB4" component={SmartMerchandiseNavigator} />
+    </Tabs.Navigator>
   );
 }
 
