@@ -145,7 +145,7 @@ export function* activateZTSubscription(action: ActionOfType<'ACTIVATE_ZT_SUBSCR
     const context: unknown = result.data.context;
     if (isRecord(context) && context.valid === true) {
       yield call(reloadAfterActivation);
-      displayAlert({
+      yield call(displayAlert, {
         title: strings.zt_subscription_activation_success_title,
         message: strings.zt_subscription_activation_success_message,
       });
