@@ -31,6 +31,9 @@ export const config = {
     process.env.EXPO_PUBLIC_STORE_URL_IOS,
     'https://apps.example.invalid/app/velmora/id0000000000',
   ),
+  /** The map services the venue addresses open in: Apple's on iOS, Google's elsewhere. */
+  mapUrlIos: orDefault(process.env.EXPO_PUBLIC_MAP_URL_IOS, 'https://maps.apple.com/'),
+  mapUrl: orDefault(process.env.EXPO_PUBLIC_MAP_URL, 'https://maps.google.com/'),
   appFont: orDefault(process.env.EXPO_PUBLIC_APP_FONT, 'PlexesPro-Black'),
   /** `__DEV__` is false in release builds; private-network http backends are allowed only in development. */
   isDevelopment:

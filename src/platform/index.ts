@@ -14,3 +14,5 @@ export * from './crashReporting';
 export * from './facebookLogin';
 export * from './hardwareBack';
 export * from './webView';
+export * from './splash';
+export * from './appleSignIn';
