@@ -10,6 +10,7 @@ export const pictures = {
   cart: require('../../img/icon_cart.png') as ImageSourcePropType,
   checkboxActive: require('../../img/checkbox_active.png') as ImageSourcePropType,
   checkboxInactive: require('../../img/checkbox_inactive.png') as ImageSourcePropType,
+  pin: require('../../img/contact.png') as ImageSourcePropType,
   tick: require('../../img/notification.png') as ImageSourcePropType,
   splash: require('../../img/splash.jpg') as ImageSourcePropType,
   powered: require('../../img/powered.png') as ImageSourcePropType,
