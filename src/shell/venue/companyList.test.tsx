@@ -32,7 +32,7 @@ const COMPANIES = [
 
 let links: MemoryLinks;
 let previous: LinkOpener;
-let homeNavigation: NavigatorHandle;
+const homeNavigation: { current: NavigatorHandle | null } = { current: null };
 
 beforeEach(() => {
   links = createMemoryLinks();
@@ -42,7 +42,9 @@ beforeEach(() => {
 afterEach(() => setLinkOpener(previous));
 
 function Home({ navigation }: { navigation: NavigatorHandle }) {
-  homeNavigation = navigation;
+  React.useEffect(() => {
+    homeNavigation.current = navigation;
+  }, [navigation]);
   return <View testID="home" />;
 }
 const Loading = () => <View testID="loading" />;
@@ -100,7 +102,7 @@ it("a pill sets and saves the slug, runs the callback, and leaves the callback's
   const view = mount();
   await open('Loading');
   await open('Home');
-  await act(async () => handleCompanyChange(homeNavigation, view.store.dispatch));
+  await act(async () => handleCompanyChange(homeNavigation.current!, view.store.dispatch));
   await settle();
   expect(routeNames()).toEqual(['Under', 'Loading', 'Home', 'ChangeCompany']);
 
