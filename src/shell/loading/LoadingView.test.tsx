@@ -13,6 +13,9 @@ import {
 } from '../../platform';
 import { createRootNavigator } from '../navigation';
 
+function Landing() {
+  return <View testID="landing" />;
+}
 function Home() {
   return <View testID="home" />;
 }
@@ -20,8 +23,13 @@ function Cart() {
   return <View testID="cart" />;
 }
 
-// The root stack with stand-ins for the routes whose screens come later.
-const TestRoot = createRootNavigator({ Home: { screen: Home }, Cart: { screen: Cart } });
+// The root stack with stand-ins for the routes whose screens come later, and for the login stack,
+// which moves the root stack itself on NO_LOGIN and LOADING.
+const TestRoot = createRootNavigator({
+  Landing: { screen: Landing },
+  Home: { screen: Home },
+  Cart: { screen: Cart },
+});
 
 function names(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

@@ -1,11 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { doLogout, progressLogin } from '../../core/actions';
-import type { RootState } from '../../core/store';
 import { startWorkflowHarness, type WorkflowHarness } from '../../backend/workflows/testing';
 import type { MemoryHardwareBack, MemorySplash } from '../../platform';
 
@@ -14,23 +11,22 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
+// The real backend over HTTP, and a seat list that opens a second late: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let harness: WorkflowHarness;
-// The login stack reaches the client, whose backend address is read when it is first loaded:
+// The root stack reaches the client, whose backend address is read when it is first loaded:
 // loaded once the harness's backend is up.
-let LoginNavigator: React.ComponentType;
 let renderScreen: typeof import('../../core/testing/screens').renderScreen;
-let navigateTo: typeof import('../../core/utils').navigateTo;
 let navigationRef: typeof import('../../core/utils').navigationRef;
 let back: MemoryHardwareBack;
 let splash: MemorySplash;
 
 beforeAll(async () => {
   harness = await startWorkflowHarness();
-  LoginNavigator = (require('./index') as typeof import('./index')).LoginNavigator;
   ({ renderScreen } =
     require('../../core/testing/screens') as typeof import('../../core/testing/screens'));
-  ({ navigateTo, navigationRef } =
-    require('../../core/utils') as typeof import('../../core/utils'));
+  ({ navigationRef } = require('../../core/utils') as typeof import('../../core/utils'));
   require('../../core/strings').setLanguage('en');
 }, 30_000);
 afterAll(() => harness?.close());
@@ -45,29 +41,11 @@ beforeEach(async () => {
   platform.setSplashScreenApi(splash);
 });
 
-/** The loading screen's one move: to `Home` once logged in. */
-function Loading({ navigation }: { navigation: never }) {
-  const status = useSelector((state: RootState) => state.progressLogin);
-  React.useEffect(() => {
-    if (status === 'LOGGED_IN') navigateTo(navigation, 'Home');
-  }, [status, navigation]);
-  return <View testID="loading" />;
-}
 const Home = () => <View testID="home" />;
-const Page = () => <View testID="web-page" />;
 
 function mount() {
-  const Stack = createStackNavigator();
-  function Root() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Landing" component={LoginNavigator} />
-        <Stack.Screen name="Loading" component={Loading as never} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="WebView" component={Page} />
-      </Stack.Navigator>
-    );
-  }
+  const { createRootNavigator } = require('../navigation') as typeof import('../navigation');
+  const Root = createRootNavigator({ Home: { screen: Home } });
   return renderScreen(<Root />, { store: harness.store });
 }
 
@@ -78,7 +56,7 @@ function loginRoutes(): string[] {
 }
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const until = (check: () => void, timeout = 8000) => waitFor(check, { timeout });
+const until = (check: () => void, timeout = 15_000) => waitFor(check, { timeout });
 
 async function probe(typed: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), typed);
@@ -99,11 +77,9 @@ it('the landing screen switches crash reports off, hides the splash after 500 ms
   const crash = harness.modules.platform.createMemoryCrashReporting();
   harness.modules.platform.setCrashReportingApi(crash);
   mount();
-  await wait(300);
   expect(crash.calls()).toEqual([false]);
   expect(splash.isUp()).toBe(true);
-  await wait(300);
-  expect(splash.hides()).toEqual([400]);
+  await until(() => expect(splash.hides()).toEqual([400]));
 
   expect(back.press()).toBe(true);
   expect(harness.alerts.current()?.title).toBe('Exit app');

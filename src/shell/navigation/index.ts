@@ -9,4 +9,3 @@ export {
   type RootRoutes,
   type RootScreenProps,
 } from './rootConfig';
-export { LandingPlaceholder } from './LandingPlaceholder';

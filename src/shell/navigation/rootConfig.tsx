@@ -8,8 +8,9 @@ import React from 'react';
 
 import { WebViewElement } from '../controls';
 import { SmartLoading } from '../loading';
+import { LoginNavigator } from '../login';
 import { SideNavigator } from '../side';
-import { LandingPlaceholder } from './LandingPlaceholder';
+import { ChangeSeatView, SmartChangeCompanyView } from '../venue';
 
 /** The routes of the root stack, in the order of its table. */
 export const ROOT_ROUTES = [
@@ -41,12 +42,14 @@ const noGesture: StackNavigationOptions = { gestureEnabled: false };
 
 /** The shell's rows; the composition root adds those of the catalogue and the wallet. */
 export const rootConfig: RootRoutes = {
-  Landing: { screen: LandingPlaceholder, options: noGesture },
+  Landing: { screen: LoginNavigator, options: noGesture },
   // The side menu with the tab bar; its tabs come from the table the composition root provides.
   Home: { screen: SideNavigator, options: noGesture },
   // Shown at once, without a slide.
   Loading: { screen: SmartLoading, options: { ...noGesture, animation: 'none' } },
   WebView: { screen: WebViewElement, options: noGesture },
+  ChangeCompany: { screen: SmartChangeCompanyView, options: noGesture },
+  ChangeSeat: { screen: (props) => <ChangeSeatView {...props} />, options: noGesture },
 };
 
 export const rootOptions = {
