@@ -81,7 +81,7 @@ test('a venue list failing at start raises one alert with the connection note; O
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Palveluun ei saada yhteyttä.');
   assert.match((await page.getByTestId('alert-message').textContent()) ?? '', /verkkoyhteytesi/);
 
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: 5_000 });
   // Longer than an alert's delay: the answered note does not come back, and no other follows.
   await page.waitForTimeout(1_500);

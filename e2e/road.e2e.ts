@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startServer } from '../local-backend/server';
+import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+
+let app: Awaited<ReturnType<typeof serveDist>>;
+let backend: Awaited<ReturnType<typeof startServer>>;
+let session: BrowserSession | undefined;
+
+before(async () => {
+  backend = await startServer({ port: backendPort, admin: true });
+  app = await serveDist();
+});
+
+after(async () => {
+  await session?.close();
+  await app?.close();
+  await backend?.close();
+});
+
+// A fresh browser each time: the app keeps its slug, token and seat in the page's storage.
+beforeEach(async () => {
+  await session?.close();
+  session = await openBrowser();
+  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+});
+
+const visible = { state: 'visible', timeout: 15_000 } as const;
+
+async function toPasswordScreen(page: Page) {
+  await page.goto(app.url);
+  await page.getByTestId('login-email').waitFor(visible);
+  await page.getByTestId('login-email').fill('veera@brixholm.test');
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('login-password').waitFor(visible);
+}
+
+async function choose(page: Page, button: string, text: string) {
+  await page.getByTestId(button).click();
+  await page.getByRole('radio', { name: text, exact: true }).click();
+  await page.getByTestId('sheet-ok').click();
+  await page.getByTestId('sheet-ok').waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+test('the terms link opens the terms page in the web view, and back returns', async () => {
+  const { page, pageErrors } = session!;
+  await page.goto(app.url);
+  await page.getByTestId('login-terms').waitFor(visible);
+  await page.getByTestId('login-terms').click();
+  await page.getByTestId('web-view').waitFor(visible);
+  const frame = page.locator('iframe');
+  assert.equal(await frame.getAttribute('src'), `${backend.url}terms`);
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('web-view').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.ok(await page.getByTestId('login-email').isVisible());
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('a wrong password raises the invalid-password alert', async () => {
+  const { page } = session!;
+  await toPasswordScreen(page);
+  assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
+  await page.getByTestId('login-password').fill('väärä');
+  await page.getByTestId('login-ok').click();
+  // The seat is asked first: the login itself runs once a seat is chosen.
+  await page.getByTestId('seat-list').waitFor(visible);
+  await choose(page, 'seat-block', 'A');
+  await choose(page, 'seat-row', '1');
+  await choose(page, 'seat-seat', '1');
+  await page.getByTestId('seat-ok').click();
+  await page.getByTestId('alert-dialog').waitFor(visible);
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Väärä salasana');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.ok(await page.getByTestId('login-password').isVisible());
+});
+
+test('e-mail, password and seat lead through the loading screen into the app', async () => {
+  const { page, pageErrors } = session!;
+  await toPasswordScreen(page);
+  await page.getByTestId('login-password').fill('salasana1');
+  await page.getByTestId('login-ok').click();
+  await page.getByTestId('loading-overlay').waitFor(visible);
+  await page.getByTestId('seat-list').waitFor(visible);
+  await choose(page, 'seat-block', 'B');
+  await choose(page, 'seat-row', '1');
+  await choose(page, 'seat-seat', 'E2');
+  await page.getByTestId('seat-ok').click();
+  await page.getByTestId('loading').waitFor(visible);
+  // The token and the seat are kept for the next start.
+  await page.waitForFunction(() => Object.keys(localStorage).join(' ').includes('selectedSeat'));
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
