@@ -30,7 +30,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g)$'] }] },
   },
   {
-    files: ['*.js', 'jest.setup.ts', '**/*.test.{ts,tsx}', 'scripts/**', 'e2e/**'],
+    files: ['*.js', 'bench/*.js', 'jest.setup.ts', '**/*.test.{ts,tsx}', 'scripts/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

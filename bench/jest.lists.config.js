@@ -1,0 +1,10 @@
+// The list benchmark runs under the app's Jest project, for the screen tests' transform and set-up.
+const base = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/lists.ts'],
+  testPathIgnorePatterns: [],
+  testTimeout: 300000,
+};
