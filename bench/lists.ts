@@ -114,7 +114,10 @@ async function measureScreen(events: Event[]): Promise<Figures> {
 }
 
 async function measureBare(events: Event[]): Promise<Figures> {
-  const { store } = createAppStore();
+  // The same slice, so the store's own work on each dispatch is the same on both sides.
+  const { store } = createAppStore({
+    preloadedState: { ...createAppStore().store.getState(), events },
+  });
   const start = performance.now();
   const view = renderScreen(h(Bare, { events }), { store, navigation: false });
   const mount = performance.now() - start;
