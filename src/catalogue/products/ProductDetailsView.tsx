@@ -85,7 +85,9 @@ function lineOf(cart: ShoppingCart, productId: string): ProductCartLine | undefi
   );
 }
 
-const MARGIN = 14;
+// The list's side padding and each tile's margin: two tiles and their margins fill the width.
+const PADDING = 7;
+const TILE_MARGIN = 7;
 
 /** The products of a pressed category and of its direct children, one section per category. */
 export class ProductDetailsView extends React.PureComponent<
@@ -191,7 +193,7 @@ export class ProductDetailsView extends React.PureComponent<
   private renderRow = ({ item: row }: SectionListRenderItemInfo<Product[], ProductSection>) => {
     const { cart, isProductModalVisible } = this.props;
     const tiles = this.perRow > 1;
-    const width = Dimensions.get('window').width / 2 - MARGIN * 2;
+    const width = (Dimensions.get('window').width - 2 * PADDING) / 2 - 2 * TILE_MARGIN;
     return (
       <View style={tiles ? styles.tileRow : null}>
         {row.map((product, index) => {
@@ -311,7 +313,7 @@ export function SmartProductDetails({ navigation, route }: ProductListScreenProp
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 7, paddingBottom: 30 },
+  content: { paddingHorizontal: PADDING, paddingBottom: 30 },
   tileRow: { flexDirection: 'row', flexWrap: 'wrap' },
   header: { justifyContent: 'flex-end', minHeight: 56, paddingHorizontal: 8, paddingBottom: 4 },
   headerText: { fontSize: 24, fontWeight: 'bold' },
