@@ -1,9 +1,12 @@
 import React from 'react';
 
-import { RootNavigator, RootOverlays, ShellNavigatorsProvider } from '../shell';
+import { createRootNavigator, RootOverlays, ShellNavigatorsProvider } from '../shell';
 import AppRoot from './AppRoot';
 import { modals } from './modalTable';
 import { shellNavigators } from './shellNavigators';
+import { walletRootRows } from './walletTables';
+
+const RootNavigator = createRootNavigator({ ...walletRootRows });
 
 /** The app as the entry point registers it: the root component with the shell's navigator. */
 export function App() {
