@@ -1,25 +1,47 @@
 // The event list at 1,000 events of every card kind: the screen with a real store against a bare
 // FlatList of the same cards. Prints mount time, cards mounted, the time of a cart add with the
 // cards it redrew, and the time of an events refresh, each also as a ratio to the bare list.
+// The product list at 5,000 products in one category and its children, the same way against a bare
+// SectionList of the same picture tiles.
 // Run through Jest (npm run bench:lists) for the screen tests' transform; it asserts nothing.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, SectionList } from 'react-native';
 
-import { EventElement, SmartEventView } from '../src/catalogue';
-import { addEventToCart, setEvents } from '../src/core/actions';
+import {
+  EventElement,
+  parseSections,
+  ProductElementPic,
+  productElementValues,
+  SmartEventView,
+  SmartProductDetails,
+} from '../src/catalogue';
+import { addEventToCart, addProductToCart, setEvents, setProducts } from '../src/core/actions';
 import { emptyCart } from '../src/core/cart';
 import { createAppStore } from '../src/core/store';
 import { GIFT_CARD_EVENT_IDS } from '../src/core/tenant';
 import { eventOf } from '../src/core/testing';
 import { renderScreen } from '../src/core/testing/screens';
-import type { Event } from '../src/core/types';
+import type { ArticleSpecifics, Category, Event, Product } from '../src/core/types';
 
 jest.mock('../src/catalogue/events/eventCardValues', () => {
   const actual = jest.requireActual('../src/catalogue/events/eventCardValues');
   return { ...actual, eventCardValues: jest.fn(actual.eventCardValues) };
 });
+
+// Each tile drawn looks its picture up once: counting those calls counts the tiles redrawn.
+jest.mock('../src/catalogue/products/productPicture', () => {
+  const actual = jest.requireActual('../src/catalogue/products/productPicture');
+  return { ...actual, productPictureSource: jest.fn(actual.productPictureSource) };
+});
+
+const tileDraws = () =>
+  (
+    jest.requireMock('../src/catalogue/products/productPicture') as {
+      productPictureSource: jest.Mock;
+    }
+  ).productPictureSource.mock.calls.length;
 
 const cardRenders = () =>
   (jest.requireMock('../src/catalogue/events/eventCardValues') as { eventCardValues: jest.Mock })
@@ -150,6 +172,117 @@ test('event list bench', async () => {
     `cards mounted: ${smart.cards} vs ${bare.cards}`,
     `cart add:     ${ms(smart.cartAdd)} vs ${ms(bare.cartAdd)}  ratio ${(smart.cartAdd / bare.cartAdd).toFixed(2)}; cards redrawn ${smart.cartRedrawn} vs ${bare.cartRedrawn}`,
     `refresh:      ${ms(smart.refresh)} vs ${ms(bare.refresh)}  ratio ${(smart.refresh / bare.refresh).toFixed(2)}`,
+  ];
+  process.stdout.write(`\n${lines.join('\n')}\n`);
+});
+
+const PRODUCTS = 5000;
+const CHILDREN = 9;
+const fi = (value: string) => [{ language: 'fi' as const, value }];
+const categoryOf = (id: string, children?: Category[]): Category => ({
+  _id: id,
+  names: fi(id),
+  customOrder: 0,
+  isVisible: true,
+  imageUrl: '',
+  parent: null,
+  ...(children ? { children } : {}),
+});
+const pressed = categoryOf(
+  'root',
+  Array.from({ length: CHILDREN }, (_, i) => categoryOf(`c${i}`)),
+);
+
+function fixtureProducts(): Product[] {
+  return Array.from({ length: PRODUCTS }, (_, i) => {
+    const slot = i % (CHILDREN + 1);
+    return {
+      _id: `p${i}`,
+      names: fi(`Tuote ${i}`),
+      descriptions: fi('Kuvaus'),
+      category: { _id: slot === 0 ? 'root' : `c${slot - 1}` },
+      imageUrl: `products/p${i}.png`,
+      isVisible: true,
+      isDeleted: false,
+      articles: [
+        { _id: `a${i}`, names: fi('Annos'), price: 500, discountPrice: i % 4 === 1 ? 450 : 500 },
+      ],
+    };
+  });
+}
+
+function ProductScreen() {
+  return h(Stack.Navigator, {
+    screenOptions: { headerShown: false },
+    children: h(Stack.Screen, {
+      name: 'ProductDetails',
+      component: SmartProductDetails,
+      initialParams: { item: pressed, navDestination: 'ArticleDetails' },
+    }),
+  });
+}
+
+function BareProducts({ products }: { products: Product[] }) {
+  return h(SectionList<Product[]>, {
+    sections: parseSections({ item: pressed, products }, 2),
+    keyExtractor: (_row: Product[], index: number) => String(index),
+    renderItem: ({ item: row }: { item: Product[] }) =>
+      h(
+        React.Fragment,
+        null,
+        row.map((product) =>
+          h(ProductElementPic, { key: product._id, ...productElementValues(product) }),
+        ),
+      ),
+  });
+}
+
+const unit: ArticleSpecifics = {
+  articleId: 'a0',
+  articleName: 'Annos',
+  articlePrice: 500,
+  isDiscounted: false,
+  notes: '',
+  origPrice: 500,
+};
+
+async function measureProducts(kind: 'screen' | 'bare', products: Product[]): Promise<Figures> {
+  const { store } = createAppStore({
+    preloadedState: { ...createAppStore().store.getState(), products },
+  });
+  const start = performance.now();
+  const view =
+    kind === 'screen'
+      ? renderScreen(h(ProductScreen), { store })
+      : renderScreen(h(BareProducts, { products }), { store, navigation: false });
+  const mount = performance.now() - start;
+  const cards = screen.queryAllByTestId(/^product-p\d+$/).length;
+  const before = tileDraws();
+  const cartAdd = await timed(() => {
+    store.dispatch(addProductToCart('p0', emptyCart, unit, 1));
+  });
+  const cartRedrawn = tileDraws() - before;
+  const fresh = products.map((product) => ({ ...product }));
+  const refresh = await timed(() => {
+    if (kind === 'screen') store.dispatch(setProducts(fresh));
+    else view.rerender(h(BareProducts, { products: fresh }));
+  });
+  view.unmount();
+  return { mount, cards, cartAdd, cartRedrawn, refresh };
+}
+
+test('product list bench', async () => {
+  const products = fixtureProducts();
+  await measureProducts('bare', products);
+  await measureProducts('screen', products);
+  const bare = await measureProducts('bare', products);
+  const smart = await measureProducts('screen', products);
+  const lines = [
+    `product list, ${PRODUCTS} products in one category and ${CHILDREN} children (SmartProductDetails with a real store vs a bare SectionList)`,
+    `mount:        ${ms(smart.mount)} vs ${ms(bare.mount)}  ratio ${(smart.mount / bare.mount).toFixed(2)}`,
+    `tiles mounted: ${smart.cards} vs ${bare.cards}`,
+    `cart add:     ${ms(smart.cartAdd)} vs ${ms(bare.cartAdd)}  ratio ${(smart.cartAdd / bare.cartAdd).toFixed(2)}; tiles redrawn ${smart.cartRedrawn} vs ${bare.cartRedrawn}`,
+    `refresh:      ${ms(smart.refresh)} vs ${ms(bare.refresh)}  ratio ${(smart.refresh / bare.refresh).toFixed(2)}; sections rebuilt on the screen`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });
