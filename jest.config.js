@@ -29,6 +29,9 @@ const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Workflow and backend tests log in with real password hashing against a server in the test
+  // process: on a busy machine five seconds is too little for a login in a set-up hook.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
