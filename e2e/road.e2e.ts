@@ -80,7 +80,24 @@ test('a wrong password raises the invalid-password alert', async () => {
   assert.ok(await page.getByTestId('login-password').isVisible());
 });
 
-test('e-mail, password and seat lead through the loading screen into the app', async () => {
+/** What the visitor sees of an element that may be drawn several times (one per tab stack). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+async function openMenu(page: Page) {
+  await shown(page, 'header-menu').first().click();
+  await page.getByTestId('side-menu').waitFor(visible);
+}
+
+/** Home: the seat title in the header and the tenant's tabs. */
+async function atHome(page: Page, seatTitle: string) {
+  await shown(page, 'seat-pill').first().waitFor(visible);
+  assert.equal(await shown(page, 'seat-pill').first().textContent(), seatTitle);
+  for (const label of ['Tapahtumat', 'Katsomoravintola', 'Burger', 'Tuotteet']) {
+    assert.ok(await page.getByRole('tab', { name: label }).isVisible(), label);
+  }
+}
+
+test('the road: log in through the seat list to Home, change the seat, reload, log out', async () => {
   const { page, pageErrors } = session!;
   await toPasswordScreen(page);
   await page.getByTestId('login-password').fill('salasana1');
@@ -92,8 +109,50 @@ test('e-mail, password and seat lead through the loading screen into the app', a
   await choose(page, 'seat-seat', 'E2');
   await page.getByTestId('seat-ok').click();
   await page.getByTestId('loading').waitFor(visible);
-  // The token and the seat are kept for the next start.
-  await page.waitForFunction(() => Object.keys(localStorage).join(' ').includes('selectedSeat'));
+  await atHome(page, 'B rivi 1 paikka E2');
+  await openMenu(page);
+  assert.equal(await page.getByTestId('side-entry-logout').textContent(), 'Kirjaudu ulos');
+  await page.keyboard.press('Escape');
+
+  // The seat pill opens the seat list over the app; the new seat shows in the header.
+  await page.mouse.click(5, 400);
+  await shown(page, 'seat-pill').first().click();
+  await shown(page, 'seat-list').first().waitFor(visible);
+  await choose(page, 'seat-seat', '101');
+  await shown(page, 'seat-ok').first().click();
+  await atHome(page, 'B rivi 1 paikka 101');
+
+  // The token and the seat are kept: a reload comes back to Home without typing.
+  await page.reload();
+  await atHome(page, 'B rivi 1 paikka 101');
+
+  await openMenu(page);
+  await page.getByTestId('side-entry-logout').click();
+  await page.getByTestId('login-email').waitFor(visible);
+  await page.reload();
+  await page.getByTestId('login-email').waitFor(visible);
+  assert.equal(await shown(page, 'seat-pill').count(), 0);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('skip: the seat list, then Home, and the menu leads back to the login', async () => {
+  const { page, pageErrors } = session!;
+  await page.goto(app.url);
+  await page.getByTestId('login-skip').waitFor(visible);
+  await page.getByTestId('login-skip').click();
+  await page.getByTestId('seat-list').waitFor(visible);
+  await choose(page, 'seat-block', 'A');
+  await choose(page, 'seat-row', '3');
+  await choose(page, 'seat-seat', '7');
+  await page.getByTestId('seat-ok').click();
+  await atHome(page, 'A rivi 3 paikka 7');
+  await openMenu(page);
+  assert.equal(await page.getByTestId('side-entry-logout').textContent(), 'Kirjaudu sisään');
+  await page.getByTestId('side-entry-logout').click();
+  await page.getByTestId('login-email').waitFor(visible);
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
