@@ -86,7 +86,7 @@ function BottomArticleViewBase<T extends Choice>({
           accessibilityRole="button"
           accessibilityLabel="-"
           onPress={() => setCount((c) => (c > MIN_COUNT ? c - 1 : c))}
-          style={[styles.stepper, { backgroundColor: colors.black }]}
+          style={styles.stepper}
         >
           <Image
             source={pictures.minus}
@@ -98,7 +98,7 @@ function BottomArticleViewBase<T extends Choice>({
           accessibilityRole="button"
           accessibilityLabel="+"
           onPress={() => setCount((c) => (c < MAX_COUNT ? c + 1 : c))}
-          style={[styles.stepper, { backgroundColor: colors.black }]}
+          style={styles.stepper}
         >
           <Image
             source={pictures.plus}
@@ -136,15 +136,8 @@ const styles = StyleSheet.create({
   productName: { flex: 1, textAlign: 'right', fontSize: 16, color: colors.black },
   divider: { height: 1, marginHorizontal: 20, backgroundColor: 'rgba(0,0,0,0.25)' },
   countText: { flex: 1, fontSize: 18, color: colors.black },
-  stepper: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    marginLeft: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepIcon: { width: 22, height: 22 },
+  stepper: { marginLeft: 12 },
+  stepIcon: { width: 44, height: 44 },
   comments: { paddingHorizontal: 20, paddingTop: 10 },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
 });
