@@ -54,8 +54,11 @@ export class ArticleDetailsView extends React.PureComponent<
   ArticleDetailsViewState
 > {
   state: ArticleDetailsViewState = { isOpen: false, selectedArticle: null };
+  // The sheet keeps showing the last article while it slides away, not an empty total.
+  private shownArticle: Article | null = null;
 
   private onTile = (article: Article) => {
+    this.shownArticle = article;
     this.setState({ selectedArticle: article, isOpen: true });
   };
 
@@ -140,7 +143,7 @@ export class ArticleDetailsView extends React.PureComponent<
         <BottomArticleView
           isOpen={isOpen}
           product={product}
-          element={selectedArticle}
+          element={selectedArticle ?? this.shownArticle}
           onAccept={this.onAccept}
           onClosed={this.onClosed}
         />
