@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   },
   info: { flexDirection: 'row', paddingTop: 10, paddingBottom: 6 },
   dateColumn: { width: 50 },
-  date: { fontSize: 15, fontWeight: 'bold' },
+  date: { fontSize: 13, fontWeight: 'bold' },
   small: { fontSize: 13, marginTop: 2 },
   textColumn: { flex: 1, paddingLeft: 8 },
   name: { fontSize: 18, fontWeight: 'bold' },
