@@ -32,3 +32,4 @@ export {
   type ProductTabRootProps,
 } from './tabRoots/ProductNavigatorStates';
 export * from './products';
+export * from './search';

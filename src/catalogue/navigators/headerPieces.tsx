@@ -6,14 +6,16 @@ import {
   CompanyMiddle,
   getDefaultBackComponent,
   getDefaultHamburgerComponent,
+  Search,
   TextMiddle,
 } from '../../shell';
+import { navigateTo } from '../../core/utils';
 import type { CatalogueOptionsArg } from './types';
 
 type Left = 'menu' | 'back';
 type Middle = 'venue' | 'titleOrVenue';
 
-/** A catalogue route's header: menu or back at the left, the venue pill or the page title. */
+/** A catalogue route's header: menu or back at the left, the venue pill or the page title, search. */
 export function catalogueHeader(left: Left, middle: Middle) {
   return (arg: CatalogueOptionsArg): StackNavigationOptions => {
     const title = arg.screenProps.headerText;
@@ -28,6 +30,8 @@ export function catalogueHeader(left: Left, middle: Middle) {
         ) : (
           <CompanyMiddle navigation={arg} />
         ),
+      // The search opens over the whole app as a root route.
+      headerRight: () => <Search onPress={() => navigateTo(arg.navigation, 'Search')} />,
     };
   };
 }

@@ -1,0 +1,7 @@
+import { SmartSearchNavigator } from '../catalogue';
+import type { RootRoutes } from '../shell';
+
+/** The catalogue's root routes. */
+export const catalogueRootRows: RootRoutes = {
+  Search: { screen: SmartSearchNavigator },
+};
