@@ -4,13 +4,13 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { RootState } from '../../core/store';
 import { getCurrentTheme } from '../../core/tenant';
 import type { Company, ShoppingCart } from '../../core/types';
-import { getCompanyInfo, navigateTo, type NavigatorHandle } from '../../core/utils';
+import { getCompanyInfo, navigateTo, navigationRef } from '../../core/utils';
 import { hardwareBack } from '../../platform';
 import { CartBanner } from '../../shell';
 import { SearchNavigator, type SearchStackLayout } from './searchStack';
@@ -35,13 +35,20 @@ export class SearchNavigatorState extends React.PureComponent<SearchNavigatorPro
   backHandled = false;
   private unmounted = false;
   private removeBackHandler: (() => void) | null = null;
-  private stack: NavigatorHandle | null = null;
-  private stackDepth = 0;
+  private drawnDepth = 1;
 
   componentDidMount() {
-    setTimeout(() => {
-      if (!this.unmounted) this.removeBackHandler = hardwareBack.addHandler(this.handleBackPress);
-    }, BACK_HANDLER_DELAY_MS);
+    setTimeout(() => this.registerBackHandler(), BACK_HANDLER_DELAY_MS);
+  }
+
+  /**
+   * (Re)registers the handler as the newest one: a details screen registers its own on mounting,
+   * which would take a quick second press out of this root's ignore window and close search.
+   */
+  private registerBackHandler() {
+    if (this.unmounted) return;
+    this.removeBackHandler?.();
+    this.removeBackHandler = hardwareBack.addHandler(this.handleBackPress);
   }
 
   componentWillUnmount() {
@@ -53,8 +60,14 @@ export class SearchNavigatorState extends React.PureComponent<SearchNavigatorPro
   handleBackPress = (): boolean => {
     if (this.backHandled) return true;
     // From the results, going back leaves the stack and closes search.
-    if (this.stack && this.stackDepth > 1) this.stack.dispatch(CommonActions.goBack());
-    else this.props.navigation.dispatch(CommonActions.goBack());
+    // The search stack's state as it is at the press, from the container.
+    const stack = navigationRef
+      .getRootState()
+      ?.routes.find((route) => route.key === this.props.route.key)?.state;
+    if (stack?.key && (stack.routes?.length ?? 0) > 1) {
+      // Aimed at the search stack itself, so it pops its top route rather than leaving.
+      navigationRef.dispatch({ ...CommonActions.goBack(), target: stack.key });
+    } else this.props.navigation.dispatch(CommonActions.goBack());
     this.backHandled = true;
     setTimeout(() => {
       this.backHandled = false;
@@ -66,9 +79,12 @@ export class SearchNavigatorState extends React.PureComponent<SearchNavigatorPro
     navigateTo(this.props.navigation, 'Cart', { nav: this.props.navigation });
   };
 
-  private layout = ({ children, state, navigation }: SearchStackLayout) => {
-    this.stack = navigation;
-    this.stackDepth = state.routes.length;
+  private layout = ({ children, state }: SearchStackLayout) => {
+    if (state.routes.length !== this.drawnDepth) {
+      this.drawnDepth = state.routes.length;
+      // After the new screen's effects have run.
+      setTimeout(() => this.registerBackHandler(), BACK_HANDLER_DELAY_MS);
+    }
     const { cart } = this.props;
     return (
       <View style={styles.fill}>
@@ -102,6 +118,14 @@ const mapState = (state: RootState) => ({
   cart: state.cart,
 });
 
-export const SmartSearchNavigator = connect(mapState)(SearchNavigatorState);
+/**
+ * The connected root. It reads the store through hooks: under a `connect`ed root the connected
+ * screens of its nested stack did not redraw on store changes.
+ */
+export function SmartSearchNavigator(props: StackScreenProps<ParamListBase>) {
+  const selected = useSelector(mapState, shallowEqual);
+  const dispatch = useDispatch();
+  return <SearchNavigatorState {...props} {...selected} dispatch={dispatch} />;
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
