@@ -16,3 +16,7 @@ export * from './hardwareBack';
 export * from './webView';
 export * from './splash';
 export * from './appleSignIn';
+export * from './share';
+export * from './clipboard';
+export * from './toast';
+export * from './pdfView';

@@ -1,6 +1,11 @@
 export type { DownloadKind, DownloadOptions, FileDownloads } from './types';
 export type { BytesFetch } from './fetchBytes';
-export { fileDownloads, setFileDownloads } from './files';
+export {
+  downloadedFileName,
+  fileDownloads,
+  isDownloadedFileAddress,
+  setFileDownloads,
+} from './files';
 export { localFileAddress } from './fileDownloads';
 export {
   createMemoryFileDownloads,

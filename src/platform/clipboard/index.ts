@@ -1,0 +1,7 @@
+export type { ClipboardApi } from './types';
+export {
+  clipboard,
+  createMemoryClipboard,
+  setClipboardApi,
+  type MemoryClipboard,
+} from './clipboard';

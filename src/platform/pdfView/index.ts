@@ -1,0 +1,3 @@
+export type { PdfViewComponent, PdfViewProps } from './types';
+export { PdfView, setPdfViewComponent } from './pdfView';
+export { createMemoryPdfView, type MemoryPdfView } from './memoryPdfView';
