@@ -141,7 +141,7 @@ export function progressReceipt(record: ReceiptRecord, now: number, stepMs: numb
     Math.max(0, byClock) + record.progress.extraSteps,
   );
   for (const line of record.orderLines) {
-    const at = PRODUCT_STEPS.indexOf(line.status.state);
+    const at = PRODUCT_STEPS.indexOf(line.status?.state);
     if (line.article !== undefined && at >= 0 && at < step) {
       line.status = { state: PRODUCT_STEPS[step] };
     }

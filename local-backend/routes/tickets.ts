@@ -57,8 +57,11 @@ export function registerTicketRoutes(
     const slug = slugOf(request.params);
     store.tenant(slug);
     requireSelf(user, queryString(request.query, 'user'), 'user');
+    // Also the tickets this visitor bought that another now holds: the app shows them as gifted.
+    const me = user.profile._id;
     const mine = store.data.tickets.filter(
-      (t) => t.ownerId === user.profile._id && store.eventWithSlug(t.eventId)?.slug === slug,
+      (t) =>
+        (t.ownerId === me || t.buyerId === me) && store.eventWithSlug(t.eventId)?.slug === slug,
     );
     return ok(mine.map((t) => store.renderTicket(t)));
   });

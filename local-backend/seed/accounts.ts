@@ -1,4 +1,4 @@
-import type { TicketType, UserProfile } from '../../src/core/types';
+import type { OrderState, TicketType, UserProfile } from '../../src/core/types';
 import { hashSeedPassword } from '../auth/passwords';
 import type { ReceiptRecord, TicketRecord, UserRecord } from '../store/records';
 import { GIFT_EVENT_IDS, eventId, seriesId } from './events';
@@ -300,6 +300,15 @@ export function buildTickets(clock: Clock): TicketRecord[] {
   });
 }
 
+/**
+ * A line as the backend has sent some: without `status`. The record type asks for one, as every
+ * line the backend makes has it; the app must cope with this one all the same.
+ */
+function withoutStatus<L extends { status: unknown }>(line: L): L {
+  const { status: _status, ...rest } = line;
+  return rest as L;
+}
+
 export function buildReceipts(
   clock: Clock,
   articleOf: (leaf: string, index: number, variant: number) => string,
@@ -310,7 +319,7 @@ export function buildReceipts(
     price: number,
     amount: number,
     description: string,
-    state: ReceiptRecord['orderLines'][number]['status']['state'],
+    state: OrderState,
     extra: object = {},
   ) => ({
     _id: oid('receipt-line', key),
@@ -363,6 +372,31 @@ export function buildReceipts(
           discounts: [{ type: 'currency', amount: 50 }],
         },
         line('3d', 300, 1, 'Suklaapatukka', 'cancelled', { article: articleOf('sweets', 0, 0) }),
+      ],
+    },
+    // Cancelled as a whole: history, not paid, so no PDF.
+    {
+      _id: oid('receipt', 4),
+      customer: veera,
+      dateCreated: clock.days(-30),
+      orderLines: [
+        line('4a', 1000, 2, 'Areena Lager 0,5 l', 'cancelled', {
+          article: articleOf('beer', 0, 1),
+        }),
+        line('4b', 450, 1, 'Kola 0,33 l', 'cancelled', { article: articleOf('soda', 0, 0) }),
+      ],
+    },
+    // A refund written as negative units, and a line the backend sent without a status.
+    {
+      _id: oid('receipt', 5),
+      customer: veera,
+      dateCreated: clock.days(-40),
+      orderLines: [
+        line('5a', 850, 2, 'Hampurilainen', 'paid', { article: articleOf('grill', 0, 0) }),
+        line('5b', 850, -1, 'Hyvitys: Hampurilainen', 'reverted', {
+          article: articleOf('grill', 0, 0),
+        }),
+        withoutStatus(line('5c', 100, 1, 'Palvelumaksu', 'paid')),
       ],
     },
   ];

@@ -205,9 +205,16 @@ const cases: [string, () => Promise<object[]>, string[]][] = [
   [
     'ReceiptOrderLine',
     async () => (await ownReceipts()).flatMap((r) => r.orderLines),
-    ['_id', 'price', 'totalAmount', 'discounts', 'description', 'status'],
+    ['_id', 'price', 'totalAmount', 'discounts', 'description'],
   ],
 ];
+
+test('every receipt line carries its status but the one seeded without', async () => {
+  const lines = (await ownReceipts()).flatMap((r) => r.orderLines);
+  expect(lines.filter((l) => l.status === undefined).map((l) => l.description)).toEqual([
+    'Palvelumaksu',
+  ]);
+});
 
 test.each(cases)('every %s carries the fields the app reads', async (_name, entries, fields) => {
   const records = await entries();
@@ -232,4 +239,14 @@ test('the fields the app adds itself are never sent', async () => {
       .map((a) => `article ${a._id}`),
   ];
   expect(sent).toEqual([]);
+});
+
+test('the seeded receipts hold an all-cancelled one and a refund line in each form', async () => {
+  const receipts = await ownReceipts();
+  expect(receipts.some((r) => r.orderLines.every((l) => l.status?.state === 'cancelled'))).toBe(
+    true,
+  );
+  const lines = receipts.flatMap((r) => r.orderLines);
+  expect(lines.some((l) => l.price > 0 && l.totalAmount < 0)).toBe(true);
+  expect(lines.some((l) => l.price < 0 && l.totalAmount > 0)).toBe(true);
 });

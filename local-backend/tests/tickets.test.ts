@@ -53,9 +53,31 @@ describe('each visitor reaches only their own records', () => {
       await call<UserProfile>(app, 'GET', '/api/v1/users/me', { token: veera.token })
     ).data!.context!;
     expect(veeraMe.lastName).toBe('Virtanen');
-    const kallesNumbers = (await ticketsOf(kalle)).map((t) => t.number);
+    const kallesNumbers = (await ticketsOf(kalle))
+      .filter((t) => t.owner._id === kalle.id)
+      .map((t) => t.number);
     expect(kallesNumbers).toContain(SEED_TICKETS.sharedByFriend);
     expect((await ticketsOf(veera)).some((t) => kallesNumbers.includes(t.number))).toBe(false);
+  });
+
+  test('a PDF file opens only with the bearer it was made for', async () => {
+    const [ticket] = await ticketsOf(veera);
+    const made = await call<string>(app, 'PATCH', `${C}/tickets/file`, {
+      token: veera.token,
+      body: { download: false, utcOffset: 0, language: 'fi', ids: [ticket._id] },
+    });
+    const path = new URL(made.data!.context!).pathname;
+    const get = (token?: string) =>
+      app.inject({
+        method: 'GET',
+        url: path,
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+      });
+    const own = await get(veera.token);
+    expect(own.statusCode).toBe(200);
+    expect(own.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await get(kalle.token)).statusCode).toBe(403);
+    expect((await get()).statusCode).toBe(401);
   });
 
   test("someone else's receipt PDF reads as missing", async () => {
@@ -108,7 +130,12 @@ describe('share, claim and activate', () => {
       owner: { _id: veera.id },
     });
     expect(gift.sharedDate).toBeUndefined();
-    expect((await ticketsOf(kalle)).some((t) => t.number === number)).toBe(false);
+    // The buyer still sees it, held by the claimer: the app shows it as gifted.
+    expect((await ticketsOf(kalle)).find((t) => t.number === number)).toMatchObject({
+      buyer: { _id: kalle.id },
+      owner: { _id: veera.id, firstName: 'Veera', lastName: 'Virtanen' },
+    });
+    expect((await share(number, kalle.token)).data?.code).toBe(Codes.ticketOwnedByOther);
 
     expect((await activate(number, veera.token)).data?.code).toBe(Codes.activationFailed);
     expect((await activate(number, doorman)).error).toBe(0);
