@@ -5,3 +5,5 @@ export * from './controls';
 export * from './loading';
 export * from './overlays';
 export * from './side';
+export { ShareSheetHost, type ShareSheetHostProps } from './share';
+export { ToastHost, type ToastHostProps } from './toast';

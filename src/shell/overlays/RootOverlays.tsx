@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { AlertHost } from '../alert';
+import { ShareSheetHost } from '../share';
+import { ToastHost } from '../toast';
 import { SmartErrorManager } from './ErrorManager';
 import { SmartLoadingManager } from './LoadingManager';
 import { SmartModalManager, type ModalTable } from './ModalManager';
@@ -11,7 +13,8 @@ export interface RootOverlaysProps {
 
 /**
  * What the root component draws after the navigator, each above what precedes it: the modal host,
- * the error and loading overlays, and last the web's alert dialog, which nothing may cover.
+ * the error and loading overlays, the in-app share sheet and toast, and last the web's alert dialog,
+ * which nothing may cover.
  */
 export function RootOverlays({ modals }: RootOverlaysProps) {
   return (
@@ -19,6 +22,8 @@ export function RootOverlays({ modals }: RootOverlaysProps) {
       <SmartModalManager modals={modals} />
       <SmartErrorManager />
       <SmartLoadingManager />
+      <ShareSheetHost />
+      <ToastHost />
       <AlertHost />
     </>
   );

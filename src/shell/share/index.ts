@@ -1,0 +1,1 @@
+export { ShareSheetHost, type ShareSheetHostProps } from './ShareSheetHost';
