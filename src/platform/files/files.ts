@@ -1,5 +1,5 @@
 import { deviceFileDownloads, localFileAddress } from './fileDownloads';
-import { FILE_NAMES, type DownloadKind, type FileDownloads } from './types';
+import { FILE_NAMES, type DownloadKind, type DownloadOptions, type FileDownloads } from './types';
 
 let current: FileDownloads = deviceFileDownloads;
 
@@ -8,7 +8,7 @@ const downloaded = new Map<DownloadKind, string>();
 
 /** The app-wide downloader; delegates to the device's, or to the one a test installs. */
 export const fileDownloads = {
-  async download(url, kind, options) {
+  async download(url: string, kind: DownloadKind, options?: DownloadOptions) {
     downloaded.delete(kind);
     const path = await current.download(url, kind, options);
     downloaded.set(kind, localFileAddress(path));
