@@ -12,8 +12,9 @@ async function isPdf(address: string): Promise<boolean> {
 
 /**
  * Browsers: the downloaded bytes in a frame of the page (a tab opened after the download would be
- * blocked as a pop-up). Shown only once they read as a PDF; the frame is sandboxed without scripts
- * or navigation of the app, and sends no referrer.
+ * blocked as a pop-up). Shown only once they read as a PDF, by the browser's own PDF viewer, and
+ * with no referrer. The frame cannot be sandboxed: Chromium refuses to show a PDF in a sandboxed
+ * frame, whatever the sandbox allows.
  */
 export function SystemPdfView({ url, style, testID }: PdfViewProps) {
   // The address whose bytes were read as a PDF; another address shows nothing until it is read.
@@ -39,7 +40,6 @@ export function SystemPdfView({ url, style, testID }: PdfViewProps) {
         <iframe
           src={shown}
           title="PDF"
-          sandbox={SANDBOX}
           referrerPolicy="no-referrer"
           style={frameStyle}
           data-testid="pdf-frame"
@@ -48,8 +48,6 @@ export function SystemPdfView({ url, style, testID }: PdfViewProps) {
     </View>
   );
 }
-
-const SANDBOX = 'allow-same-origin';
 
 const frameStyle = {
   backgroundColor: '#ffffff',
