@@ -4,11 +4,10 @@ import {
   localFileAddress,
   setFileDownloads,
 } from '../files';
-import { systemShare as phoneShare, systemShare as browserShare } from './systemShare';
+import { systemShare } from './systemShare';
 
 // Under Jest the web form cannot be loaded: a ".web" import resolves to the phone module.
 test('a file the app did not download is not shared', async () => {
-  const implementation = phoneShare;
   setFileDownloads(
     createMemoryFileDownloads(async () => ({
       ok: true,
@@ -18,7 +17,7 @@ test('a file the app did not download is not shared', async () => {
   );
   const own = localFileAddress(await fileDownloads.download('https://b.invalid/r.pdf', 'receipt'));
   for (const url of ['https://b.invalid/r.pdf', 'file:///etc/hosts', `${own}?x`]) {
-    await expect(implementation.shareFile({ url, mimeType: 'application/pdf' })).rejects.toThrow(
+    await expect(systemShare.shareFile({ url, mimeType: 'application/pdf' })).rejects.toThrow(
       'not a downloaded file',
     );
   }
