@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import {
   DrinkNavigatorState,
   EatNavigatorState,
@@ -8,11 +10,11 @@ import {
   SmartEventNavigator,
   SmartMerchandiseNavigator,
 } from '../catalogue';
-import type { ShellNavigators } from '../shell';
+import type { ShellNavigators, TabScreenProps } from '../shell';
+import { SmartWalletNavigator, WalletNavigatorState } from '../wallet';
 
 /**
- * The navigators of the folders above the shell, by the keys the tenant's tab lists name. The wallet
- * joins with its navigator; until then its key has no row and the tab bar leaves it out.
+ * The navigators of the folders above the shell, by the keys the tenant's tab lists name.
  */
 export const shellNavigators: ShellNavigators = {
   tabs: {
@@ -31,6 +33,10 @@ export const shellNavigators: ShellNavigators = {
     merchandise: {
       component: SmartMerchandiseNavigator,
       options: () => MerchandiseNavigatorState.navigationOptions,
+    },
+    wallet: {
+      component: SmartWalletNavigator as unknown as React.ComponentType<TabScreenProps>,
+      options: (route) => WalletNavigatorState.navigationOptions(route),
     },
   },
 };

@@ -32,3 +32,40 @@ export { TableModal, SmartTableModal } from './modals/TableModal';
 export { TicketModal, SmartTicketModal } from './modals/TicketModal';
 export { ClaimTicketModal, SmartClaimTicketModal } from './modals/ClaimTicketModal';
 export { CodeDiscountModal, SmartCodeDiscountModal } from './modals/CodeDiscountModal';
+export { OrderView, SmartOrderView, type OrderViewProps } from './orders/OrderView';
+export { ReceiptElement, type ReceiptElementProps } from './orders/ReceiptElement';
+export {
+  getDiscountPrice,
+  getTotalPrice,
+  groupReceipts,
+  isReceiptDelivered,
+  isReceiptHistory,
+  isReceiptPaid,
+  sortReceipts,
+} from './orders/receiptRules';
+export { SmartTicketView, TicketView, type TicketViewProps } from './tickets/TicketView';
+export { TicketElement, type TicketElementProps } from './tickets/TicketElement';
+export { BottomTicketClaimView } from './tickets/BottomTicketClaimView';
+export { BottomTicketOpenView } from './tickets/BottomTicketOpenView';
+export {
+  getTicketType,
+  isTicketHistory,
+  isTicketOngoing,
+  isTicketUsed,
+  ticketSections,
+  type ListingType,
+  type TicketType,
+} from './tickets/ticketRules';
+export { SmartWalletView, WalletView, type WalletViewProps } from './walletTab/WalletView';
+export {
+  ReceiptView,
+  ShareHeader,
+  SmartReceiptView,
+  SmartShareHeader,
+} from './walletTab/ReceiptView';
+export { WalletNavigator, walletConfig, walletOptions } from './walletTab/walletStack';
+export {
+  SmartWalletNavigator,
+  walletBadgeTotal,
+  WalletNavigatorState,
+} from './walletTab/WalletNavigatorState';

@@ -68,7 +68,7 @@ export function TabNavigatorComponent() {
           key={name}
           name={name}
           component={index === 0 ? withExitQuestion(row.component) : row.component}
-          options={row.options()}
+          options={({ route }) => row.options(route)}
         />
       ))}
     </Tab.Navigator>

@@ -9,6 +9,7 @@ export {
   type SideRoutes,
   type SideScreenProps,
   type TabNavigatorRow,
+  type TabRoute,
   type TabNavigatorTable,
   type TabScreenProps,
 } from './navigatorTables';

@@ -11,11 +11,21 @@ import type { TabNavigatorKey } from '../../core/tenant';
 
 export type TabScreenProps = BottomTabScreenProps<ParamListBase>;
 
+/** A tab's route as its options see it. */
+export interface TabRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
 /** A tab's navigator: its root component and its class's static options. */
 export interface TabNavigatorRow {
   component: React.ComponentType<TabScreenProps>;
-  /** Called at each render of the tab bar, so the label follows the current language. */
-  options: () => BottomTabNavigationOptions;
+  /**
+   * Called at each render of the tab bar, so the label follows the current language; with the tab's
+   * route, whose params a tab root may write (the wallet's badge total).
+   */
+  options: (route?: TabRoute) => BottomTabNavigationOptions;
 }
 
 /** The tab navigators by the keys the tenant's tab lists name; a key without a row is left out. */

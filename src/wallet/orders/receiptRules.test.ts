@@ -37,9 +37,11 @@ describe('receipt tests', () => {
       true,
     ],
   ])('%s', (_name, receipt, paid, delivered, history) => {
-    expect([isReceiptPaid(receipt), isReceiptDelivered(receipt), isReceiptHistory(receipt)]).toEqual(
-      [paid, delivered, history],
-    );
+    expect([
+      isReceiptPaid(receipt),
+      isReceiptDelivered(receipt),
+      isReceiptHistory(receipt),
+    ]).toEqual([paid, delivered, history]);
   });
 });
 
@@ -50,12 +52,25 @@ describe('line prices', () => {
     ['currency 50', { discounts: [{ type: 'currency', amount: 50 }] }, 400],
     [
       'percent then currency',
-      { discounts: [{ type: 'percent', amount: 10 }, { type: 'currency', amount: 50 }] },
+      {
+        discounts: [
+          { type: 'percent', amount: 10 },
+          { type: 'currency', amount: 50 },
+        ],
+      },
       350,
     ],
-    ['unknown type and non-number amount', { discounts: [{ type: 'x', amount: 5 }, { type: 'percent' }] }, 500],
+    [
+      'unknown type and non-number amount',
+      { discounts: [{ type: 'x', amount: 5 }, { type: 'percent' }] },
+      500,
+    ],
     ['overshooting discount floors at 0', { discounts: [{ type: 'currency', amount: 400 }] }, 0],
-    ['rounded to cents', { price: 333, totalAmount: 1, discounts: [{ type: 'percent', amount: 10 }] }, 300],
+    [
+      'rounded to cents',
+      { price: 333, totalAmount: 1, discounts: [{ type: 'percent', amount: 10 }] },
+      300,
+    ],
     ['missing list counts as none', { discounts: undefined }, 500],
     ['refund as negative units', { price: 300, totalAmount: -1 }, -300],
     ['refund as negative price', { price: -3500, totalAmount: 1 }, -3500],
@@ -99,7 +114,7 @@ describe('grouping', () => {
   });
 
   it('keeps receipts without a text date and skips empty entries', () => {
-    const groups = groupReceipts([null, { _id: 'x', dateCreated: 5 } as never]);
+    const groups = groupReceipts<Receipt | null>([null, { _id: 'x', dateCreated: 5 } as never]);
     expect(groups.history.map((r) => r?._id)).toEqual(['x']);
   });
 });

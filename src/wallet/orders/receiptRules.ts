@@ -83,7 +83,9 @@ export function lineState(line: LineLike): string | undefined {
 }
 
 /** Newest first by `dateCreated` in locale order; a pair with a non-text date stays as it was. */
-export function sortReceipts<T extends ReceiptLike>(receipts: readonly T[] | null | undefined): T[] {
+export function sortReceipts<T extends ReceiptLike>(
+  receipts: readonly T[] | null | undefined,
+): T[] {
   const copy = Array.isArray(receipts) ? [...receipts] : [];
   return copy.sort((a, b) => {
     const left = a?.dateCreated;

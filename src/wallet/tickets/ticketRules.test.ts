@@ -34,10 +34,25 @@ describe('getTicketType', () => {
 
 describe('ongoing and past', () => {
   it.each<[string, Ticket, boolean, boolean]>([
-    ['on now', ticket({ event: event('2030-06-10T11:00:00Z', '2030-06-10T14:00:00Z') }), true, false],
-    ['ahead', ticket({ event: event('2030-06-11T11:00:00Z', '2030-06-11T14:00:00Z') }), false, false],
+    [
+      'on now',
+      ticket({ event: event('2030-06-10T11:00:00Z', '2030-06-10T14:00:00Z') }),
+      true,
+      false,
+    ],
+    [
+      'ahead',
+      ticket({ event: event('2030-06-11T11:00:00Z', '2030-06-11T14:00:00Z') }),
+      false,
+      false,
+    ],
     ['over', ticket({ event: event('2030-06-09T11:00:00Z', '2030-06-09T14:00:00Z') }), false, true],
-    ['starting this minute', ticket({ event: event('2030-06-10T12:00:30Z', '2030-06-10T14:00:00Z') }), false, false],
+    [
+      'starting this minute',
+      ticket({ event: event('2030-06-10T12:00:30Z', '2030-06-10T14:00:00Z') }),
+      false,
+      false,
+    ],
     ['no event', ticket({}), false, false],
     ['event without dates', ticket({ event: event() }), false, false],
   ])('%s', (_name, t, ongoing, past) => {
@@ -55,7 +70,11 @@ describe('sections', () => {
       past('h1', '1'),
       past('h3', '3'),
       past('h2', '2'),
-      ticket({ _id: 'del', isDeleted: true, event: event('2030-07-01T10:00:00Z', '2030-07-01T12:00:00Z') }),
+      ticket({
+        _id: 'del',
+        isDeleted: true,
+        event: event('2030-07-01T10:00:00Z', '2030-07-01T12:00:00Z'),
+      }),
       ticket({ _id: 'stream', ticketTypes: ['stream'], event: event() }),
     ];
     const sections = ticketSections(tickets, 'basic');
