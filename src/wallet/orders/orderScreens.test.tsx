@@ -47,8 +47,7 @@ const base = (over: object = {}) => ({
 describe('orders listing', () => {
   it('groups newest first under their headings; the icon only on paid history receipts', () => {
     renderScreen(<SmartOrderView navigation={navigation} />, { state: base() as never });
-    const order = screen
-      .UNSAFE_root.findAll((node) => typeof node.props.testID === 'string')
+    const order = screen.UNSAFE_root.findAll((node) => typeof node.props.testID === 'string')
       .map((node) => node.props.testID as string)
       .filter((id, i, all) => /^receipt-[a-zA-Z]+$/.test(id) && all.indexOf(id) === i);
     expect(order).toEqual([
@@ -94,13 +93,22 @@ describe('orders listing', () => {
     fireEvent.press(screen.getByTestId('receipt-pdf-paidOld'));
     expect(view.dispatched.slice(-2)).toEqual([
       expect.objectContaining({ type: 'SET_LOADING', loading: true }),
-      expect.objectContaining({ id: 'paidOld', utcOffset: -new Date().getTimezoneOffset(), language: 'fi' }),
+      expect.objectContaining({
+        id: 'paidOld',
+        utcOffset: -new Date().getTimezoneOffset(),
+        language: 'fi',
+      }),
     ]);
   });
 
   it('removes the NewOrder badge at mount and on a new error ends loading and clears the address', () => {
     const view = renderScreen(<SmartOrderView navigation={navigation} />, {
-      state: base({ badges: [{ name: 'NewOrder', count: 1 }, { name: 'NewTicket', count: 1 }] }) as never,
+      state: base({
+        badges: [
+          { name: 'NewOrder', count: 1 },
+          { name: 'NewTicket', count: 1 },
+        ],
+      }) as never,
     });
     expect(view.store.getState().badges).toEqual([{ name: 'NewTicket', count: 1 }]);
     act(() => {
