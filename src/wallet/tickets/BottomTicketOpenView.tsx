@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { getString } from '../../core/strings';
-import { getCurrentTheme } from '../../core/tenant';
+import { colors } from '../../core/tenant';
 import { Text } from '../../core/text';
 import type { Ticket } from '../../core/types';
 import { BaseBottomView } from '../../shell';
@@ -22,7 +22,6 @@ function BottomTicketOpenViewBase({
   onAccept,
   onClosed,
 }: BottomTicketOpenViewProps) {
-  const theme = getCurrentTheme();
   const number = typeof activeTicket?.number === 'string' ? activeTicket.number : '';
   return (
     <BaseBottomView
@@ -34,10 +33,8 @@ function BottomTicketOpenViewBase({
       onClosed={onClosed}
     >
       <View style={styles.content}>
-        <Text style={[styles.hint, { color: theme.mainTextColor }]}>
-          {getString('ticket_show_code')}
-        </Text>
-        {/* The renderer refuses an empty value: no ticket draws no code. */}
+        <Text style={styles.hint}>{getString('ticket_show_code')}</Text>
+        {/* The renderer refuses an empty value: without a ticket no code is drawn. */}
         {number !== '' ? (
           <View style={styles.qr} testID="ticket-qr">
             <QRCode value={number} size={140} color="black" backgroundColor="white" quietZone={8} />
@@ -45,7 +42,7 @@ function BottomTicketOpenViewBase({
         ) : (
           <View style={styles.qrPlaceholder} />
         )}
-        <Text style={[styles.number, { color: theme.mainTextColor }]} testID="ticket-qr-number">
+        <Text style={styles.number} testID="ticket-qr-number">
           {number}
         </Text>
       </View>
@@ -57,8 +54,8 @@ export const BottomTicketOpenView = React.memo(BottomTicketOpenViewBase);
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 12 },
-  hint: { fontSize: 15, marginBottom: 12, textAlign: 'center' },
+  hint: { color: colors.black, fontSize: 15, marginBottom: 12, textAlign: 'center' },
   qr: { backgroundColor: 'white' },
   qrPlaceholder: { width: 156, height: 156 },
-  number: { fontStyle: 'italic', fontSize: 16, marginTop: 10 },
+  number: { color: colors.black, fontStyle: 'italic', fontSize: 16, marginTop: 10 },
 });

@@ -195,7 +195,7 @@ export class TicketElement extends React.PureComponent<TicketElementProps, State
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
-  dateColumn: { width: 64 },
+  dateColumn: { width: 76, paddingRight: 8 },
   day: { fontSize: 18, fontWeight: 'bold' },
   time: { fontSize: 14 },
   middle: { flex: 1 },
