@@ -79,10 +79,17 @@ describe('the catalogue tab roots under Home', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
-  it('a pending tab the bar lacks is only cleared', async () => {
-    // The wallet has no navigator yet, so TAB5 is not in the bar.
+  it('a pending TAB5 opens the wallet', async () => {
     const m = mount();
     await act(async () => m.store.dispatch(setPendingTabNav('TAB5')));
+    await settle();
+    expect(m.store.getState().navExtra.pendingNavigation).toBe('');
+    expect(current()?.name).toBe('WalletPage');
+  });
+
+  it('a pending tab the bar lacks is only cleared', async () => {
+    const m = mount();
+    await act(async () => m.store.dispatch(setPendingTabNav('TAB9')));
     await settle();
     expect(m.store.getState().navExtra.pendingNavigation).toBe('');
     expect(m.types()).not.toContain('SET_ACTIVE_TAB');
