@@ -8,6 +8,7 @@ import { seriesId } from '../local-backend/seed/events';
 import { startServer } from '../local-backend/server';
 import { getCurrency } from '../src/core/utils/currency';
 import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { chooseSeat, logIn } from './visitor';
 
 let app: Awaited<ReturnType<typeof serveDist>>;
 let backend: Awaited<ReturnType<typeof startServer>>;
@@ -36,30 +37,9 @@ const money = (amount: number) => getCurrency(amount / 100);
 /** "12,50€" as 1250. */
 const cents = (text: string) => Math.round(Number(text.replace('€', '').replace(',', '.')) * 100);
 
-async function choose(page: Page, button: string, text: string) {
-  await page.getByTestId(button).last().click();
-  await page.getByRole('radio', { name: text, exact: true }).click();
-  await page.getByTestId('sheet-ok').last().click();
-  await page.getByTestId('sheet-ok').last().waitFor({ state: 'hidden', timeout: 5_000 });
-}
-
-async function chooseSeat(page: Page) {
-  await page.getByTestId('seat-list').last().waitFor(visible);
-  await choose(page, 'seat-block', 'B');
-  await choose(page, 'seat-row', '1');
-  await choose(page, 'seat-seat', 'E2');
-  await page.getByTestId('seat-ok').last().click();
-}
-
-async function logIn(page: Page) {
-  await page.goto(app.url);
-  await page.getByTestId('login-email').waitFor(visible);
-  await page.getByTestId('login-email').fill('veera@brixholm.test');
-  await page.getByTestId('login-next').click();
-  await page.getByTestId('login-password').waitFor(visible);
-  await page.getByTestId('login-password').fill('salasana1');
-  await page.getByTestId('login-ok').click();
-  await chooseSeat(page);
+async function logInWithSeat(page: Page) {
+  await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
+  await chooseSeat(page, 'B', '1', 'E2');
 }
 
 /** The cart's display lines on screen: the line's texts and its two prices. */
@@ -81,7 +61,7 @@ async function cartLines(page: Page) {
 
 test('the cart road: tickets and a drink with a note, the banner, lines, amounts, the edit, the purchase', async () => {
   const { page, pageErrors } = session!;
-  await logIn(page);
+  await logInWithSeat(page);
 
   // Two tickets of the spring concert's floor.
   await page.getByText('Kalle Kumpu & Yöjuna').first().click();
@@ -175,7 +155,7 @@ test('without an account the cart asks for a login', async () => {
   await page.goto(app.url);
   await page.getByTestId('login-skip').waitFor(visible);
   await page.getByTestId('login-skip').click();
-  await chooseSeat(page);
+  await chooseSeat(page, 'B', '1', 'E2');
   await page.getByRole('tab', { name: 'Katsomoravintola' }).click();
   await page
     .getByTestId(`category-${categoryId('beer')}`)

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../local-backend/server';
 import { chromiumArgs, findChromium } from './chromium';
 import { backendPort, serveDist } from './harness';
+import { chooseSeat, logIn } from './visitor';
 
 // Local midday in the page's zone, on the backend's clock too: "today" holds whenever the test runs.
 const ZONE = 'Europe/Helsinki';
@@ -38,13 +39,6 @@ async function shot(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-async function choose(page: Page, button: string, text: string) {
-  await page.getByTestId(button).click();
-  await page.getByRole('radio', { name: text, exact: true }).click();
-  await page.getByTestId('sheet-ok').click();
-  await page.getByTestId('sheet-ok').waitFor({ state: 'hidden', timeout: 5_000 });
-}
-
 test('the member sees the events in order, buys two tickets for tonight and goes back', async () => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -56,18 +50,8 @@ test('the member sees the events in order, buys two tickets for tonight and goes
   // The clock starts at noon and then runs: the app's animations need time to pass.
   if (!process.env.E2E_NO_CLOCK) await page.clock.install({ time: NOON });
 
-  await page.goto(app.url);
-  await page.getByTestId('login-email').waitFor(visible);
-  await page.getByTestId('login-email').fill('veera@brixholm.test');
-  await page.getByTestId('login-next').click();
-  await page.getByTestId('login-password').waitFor(visible);
-  await page.getByTestId('login-password').fill('salasana1');
-  await page.getByTestId('login-ok').click();
-  await page.getByTestId('seat-list').waitFor(visible);
-  await choose(page, 'seat-block', 'B');
-  await choose(page, 'seat-row', '1');
-  await choose(page, 'seat-seat', 'E2');
-  await page.getByTestId('seat-ok').click();
+  await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
+  await chooseSeat(page, 'B', '1', 'E2');
 
   // Announcements first, then the first gift card of the backend's list, then the events.
   await page.getByTestId('events-list').waitFor(visible);

@@ -7,6 +7,7 @@ import { categoryId, productId } from '../local-backend/seed/catalogue';
 import { startServer } from '../local-backend/server';
 import { getCurrency } from '../src/core/utils/currency';
 import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { chooseSeat } from './visitor';
 
 let app: Awaited<ReturnType<typeof serveDist>>;
 let backend: Awaited<ReturnType<typeof startServer>>;
@@ -27,21 +28,6 @@ after(async () => {
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 const { products } = buildDataset(Date.now()).tenants[SEED_SLUG];
-
-async function choose(page: Page, button: string, text: string) {
-  await page.getByTestId(button).click();
-  await page.getByRole('radio', { name: text, exact: true }).click();
-  await page.getByTestId('sheet-ok').click();
-  await page.getByTestId('sheet-ok').waitFor({ state: 'hidden', timeout: 5_000 });
-}
-
-async function chooseSeat(page: Page, block: string) {
-  await page.getByTestId('seat-list').last().waitFor(visible);
-  await choose(page, 'seat-block', block);
-  await choose(page, 'seat-row', '1');
-  await choose(page, 'seat-seat', '1');
-  await page.getByTestId('seat-ok').click();
-}
 
 /** The buttons of the category column on screen, top to bottom. */
 async function columnNames(page: Page): Promise<string[]> {
@@ -77,7 +63,7 @@ test('the drinks road: column, tiles, articles, the add with a note, then a seat
   await page.goto(app.url);
   await page.getByTestId('login-skip').waitFor(visible);
   await page.getByTestId('login-skip').click();
-  await chooseSeat(page, 'A');
+  await chooseSeat(page, 'A', '1', '1');
 
   await openTab(page, 'Katsomoravintola');
   assert.deepEqual(await columnNames(page), [
@@ -136,7 +122,7 @@ test('the drinks road: column, tiles, articles, the add with a note, then a seat
 
   // The drinks stack shows the product's name in its header: the pill of the merchandise page.
   await clickUncovered(page, 'seat-pill');
-  await chooseSeat(page, 'C Perhekatsomo');
+  await chooseSeat(page, 'C Perhekatsomo', '1', '1');
   await openTab(page, 'Katsomoravintola');
   await page.getByText('Alkoholijuomia ei tarjoilla', { exact: false }).last().waitFor(visible);
   assert.equal(await page.getByTestId('article-details').count(), 0);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { startServer } from '../local-backend/server';
 import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { choose, toPasswordScreen } from './visitor';
 
 let app: Awaited<ReturnType<typeof serveDist>>;
 let backend: Awaited<ReturnType<typeof startServer>>;
@@ -29,21 +30,6 @@ beforeEach(async () => {
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 
-async function toPasswordScreen(page: Page) {
-  await page.goto(app.url);
-  await page.getByTestId('login-email').waitFor(visible);
-  await page.getByTestId('login-email').fill('veera@brixholm.test');
-  await page.getByTestId('login-next').click();
-  await page.getByTestId('login-password').waitFor(visible);
-}
-
-async function choose(page: Page, button: string, text: string) {
-  await page.getByTestId(button).click();
-  await page.getByRole('radio', { name: text, exact: true }).click();
-  await page.getByTestId('sheet-ok').click();
-  await page.getByTestId('sheet-ok').waitFor({ state: 'hidden', timeout: 5_000 });
-}
-
 test('the terms link opens the terms page in the web view, and back returns', async () => {
   const { page, pageErrors } = session!;
   await page.goto(app.url);
@@ -63,7 +49,7 @@ test('the terms link opens the terms page in the web view, and back returns', as
 
 test('a wrong password raises the invalid-password alert', async () => {
   const { page } = session!;
-  await toPasswordScreen(page);
+  await toPasswordScreen(page, app.url, 'veera@brixholm.test');
   assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
   await page.getByTestId('login-password').fill('väärä');
   await page.getByTestId('login-ok').click();
@@ -99,7 +85,7 @@ async function atHome(page: Page, seatTitle: string) {
 
 test('the road: log in through the seat list to Home, change the seat, reload, log out', async () => {
   const { page, pageErrors } = session!;
-  await toPasswordScreen(page);
+  await toPasswordScreen(page, app.url, 'veera@brixholm.test');
   await page.getByTestId('login-password').fill('salasana1');
   await page.getByTestId('login-ok').click();
   await page.getByTestId('loading-overlay').waitFor(visible);

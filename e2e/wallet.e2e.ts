@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { startServer } from '../local-backend/server';
 import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { chooseSeat, logIn } from './visitor';
 
 let app: Awaited<ReturnType<typeof serveDist>>;
 let backend: Awaited<ReturnType<typeof startServer>>;
@@ -27,26 +28,9 @@ after(async () => {
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
 
-async function logIn(page: Page, email: string, password: string) {
-  await page.goto(app.url);
-  await page.getByTestId('login-email').waitFor(visible);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-next').click();
-  await page.getByTestId('login-password').waitFor(visible);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-ok').click();
-  await page.getByTestId('seat-list').waitFor(visible);
-  for (const [button, text] of [
-    ['seat-block', 'B'],
-    ['seat-row', '1'],
-    ['seat-seat', 'E2'],
-  ]) {
-    await page.getByTestId(button).click();
-    await page.getByRole('radio', { name: text, exact: true }).click();
-    await page.getByTestId('sheet-ok').click();
-    await page.getByTestId('sheet-ok').waitFor({ state: 'hidden', timeout: 5_000 });
-  }
-  await page.getByTestId('seat-ok').click();
+async function logInWithSeat(page: Page, email: string, password: string) {
+  await logIn(page, app.url, email, password);
+  await chooseSeat(page, 'B', '1', 'E2');
   await page.getByText('Lompakko', { exact: true }).last().waitFor(visible);
 }
 
@@ -61,7 +45,7 @@ async function receiptOrder(page: Page): Promise<string[]> {
 
 test('the wallet: orders by state newest first, a receipt unfolds, tickets with the QR code and the PDF', async () => {
   const { page, pageErrors } = session;
-  await logIn(page, 'veera@brixholm.test', 'salasana1');
+  await logInWithSeat(page, 'veera@brixholm.test', 'salasana1');
   await page.getByText('Lompakko', { exact: true }).last().click();
   await page.getByTestId('orders-listing').waitFor(visible);
 
