@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { WebViewComponent, WebViewProps } from './types';
+import type { WebViewComponent, WebViewNavigation, WebViewProps } from './types';
 
 export interface MemoryWebView {
   /** The component to install with `setWebViewComponent`. */
@@ -13,6 +13,8 @@ export interface MemoryWebView {
    * the move is reported as a navigation.
    */
   requestLoad(url: string, isTopFrame?: boolean): boolean;
+  /** Reports a navigation event as the platform's web view would; false when none is drawn. */
+  navigate(event: WebViewNavigation): boolean;
 }
 
 /** A web view that loads nothing: tests read what it was given and play the page's moves. */
@@ -35,6 +37,11 @@ export function createMemoryWebView(): MemoryWebView {
       const allowed = props.onShouldStartLoad({ url, isTopFrame });
       if (allowed) props.onNavigationStateChange?.({ url, loading: false });
       return allowed;
+    },
+    navigate(event) {
+      if (!props) return false;
+      props.onNavigationStateChange?.(event);
+      return true;
     },
   };
 }

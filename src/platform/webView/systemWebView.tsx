@@ -25,7 +25,11 @@ export function SystemWebView({
         onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame !== false })
       }
       onNavigationStateChange={(event) =>
-        onNavigationStateChange?.({ url: event.url, loading: event.loading })
+        onNavigationStateChange?.({
+          url: event.url,
+          loading: event.loading,
+          canGoBack: event.canGoBack,
+        })
       }
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -1,21 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { postedAddress } from './postedAddress';
 import type { WebViewProps } from './types';
 
 /**
- * Scripts and forms run for the payment pages; popups open outside the app. Without
- * `allow-top-navigation` the page can never move the app's own window.
+ * Scripts and forms run for the payment pages. Without `allow-top-navigation` the page can never
+ * move the app's own window, and without `allow-popups` it opens no window of its own.
  */
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /**
  * The web form: an iframe. A cross-origin frame cannot be followed, so pages the app must follow post
@@ -38,12 +31,8 @@ export function SystemWebView({
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (!allowedOrigins.includes(event.origin)) return;
-      if (typeof event.data !== 'string') return;
-      const origin = originOf(event.data);
-      if (origin === null || !allowedOrigins.includes(origin)) return;
-      report.current?.({ url: event.data, loading: false });
+      const address = postedAddress(event, frame.current?.contentWindow, allowedOrigins);
+      if (address !== null) report.current?.({ url: address, loading: false });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

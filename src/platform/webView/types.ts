@@ -6,6 +6,8 @@ export interface WebViewNavigation {
   url: string;
   /** Still loading; false once the page has loaded. */
   loading: boolean;
+  /** A page before this one can be gone back to; unknown (absent) on the web. */
+  canGoBack?: boolean;
 }
 
 /** A load the page asks for: a link, a form, a redirect or a frame of the page. */
