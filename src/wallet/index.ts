@@ -69,3 +69,11 @@ export {
   walletBadgeTotal,
   WalletNavigatorState,
 } from './walletTab/WalletNavigatorState';
+export {
+  AddCardView,
+  PaymentAuthView,
+  SmartAddCardView,
+  SmartPaymentAuthView,
+  type AddCardViewProps,
+  type PaymentAuthViewProps,
+} from './payment';

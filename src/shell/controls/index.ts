@@ -13,4 +13,10 @@ export { SegmentElement } from './SegmentElement';
 export type { SegmentElementProps } from './segmentTypes';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { WebViewElement, type WebViewElementProps } from './WebViewElement';
-export { isAllowedWebViewAddress, webAddressOrigin, webViewOrigins } from './webViewAllowList';
+export {
+  isAllowedWebViewAddress,
+  paymentReturnOrigins,
+  paymentWebViewOrigins,
+  webAddressOrigin,
+  webViewOrigins,
+} from './webViewAllowList';

@@ -1,4 +1,5 @@
 import { ppUrl, termsUrl } from '../../backend/client';
+import { config } from '../../core/config';
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
@@ -26,9 +27,21 @@ function uniqueOrigins(addresses: readonly string[]): string[] {
 
 /**
  * The origins whose pages the app's web view may show: those of the venue's terms and privacy pages.
- * The payment pages' provider is added where the payment views are built.
  */
 export const webViewOrigins: readonly string[] = Object.freeze(uniqueOrigins([termsUrl, ppUrl]));
+
+/**
+ * The origins the payment views may show: the venue's, and that of the return address the
+ * provider's pages end on.
+ */
+export const paymentWebViewOrigins: readonly string[] = Object.freeze(
+  uniqueOrigins([termsUrl, ppUrl, config.paymentReturnUrl]),
+);
+
+/** The origin of the return address: the one origin whose pages may tell the app where they are. */
+export const paymentReturnOrigins: readonly string[] = Object.freeze(
+  uniqueOrigins([config.paymentReturnUrl]),
+);
 
 /** Whether the web view may load `url`: an http(s) address of an allowed origin. */
 export function isAllowedWebViewAddress(

@@ -15,6 +15,7 @@ import {
   optionsWithScreenProps,
   type NavigationOptionsArg,
 } from '../../shell';
+import { SmartAddCardView, SmartPaymentAuthView } from '../payment';
 import { CartView } from './CartView';
 import { PaymentPlaceholder } from './PaymentPlaceholder';
 import { SmartCart } from './SmartCart';
@@ -37,13 +38,13 @@ export const cartConfig: Record<CartRouteName, CartRoute> = {
   },
   CardScreen: { screen: PaymentPlaceholder, headerLeft: (arg) => getDefaultBackComponent(arg) },
   AddCardPageCart: {
-    screen: PaymentPlaceholder,
+    screen: SmartAddCardView as unknown as React.ComponentType<never>,
     // Back to the cart, the card screen going too.
     headerLeft: (arg) =>
       getDefaultBackComponent(arg, false, () => navigateTo(arg.navigation, 'CartScreen')),
   },
   PaymentAuthPage: {
-    screen: PaymentPlaceholder,
+    screen: SmartPaymentAuthView as unknown as React.ComponentType<never>,
     headerLeft: (arg) => getDefaultBackComponent(arg),
   },
 };
