@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenService } from './auth/tokens';
 import type { Settings } from './settings';
 import type { Outbox } from './store/outbox';
+import type { PlaybackGrants } from './store/playback';
 import type { Store } from './store/store';
 
 /** What every route module is given. */
@@ -10,6 +11,8 @@ export interface BackendContext {
   store: Store;
   outbox: Outbox;
   tokens: TokenService;
+  /** The playback addresses handed out to ticket holders. */
+  playback: PlaybackGrants;
   settings: Settings;
   now: () => number;
 }

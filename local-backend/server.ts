@@ -12,6 +12,7 @@ import { answerNodeRefusals, refusalOptions } from './http/refusals';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCompanyRoutes } from './routes/companies';
+import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
 import { registerPaymentPages } from './routes/paymentPages';
 import { registerPaymentRoutes } from './routes/payments';
@@ -24,6 +25,7 @@ import { buildDataset } from './seed';
 import { readSettings, type Settings } from './settings';
 import { FileStore } from './store/files';
 import { Outbox } from './store/outbox';
+import { PlaybackGrants } from './store/playback';
 import { Store } from './store/store';
 
 export const API_VERSION = '2.00';
@@ -62,6 +64,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     store: options.store ?? new Store(() => buildDataset(now(), settings.scale)),
     outbox: new Outbox(print),
     tokens: new TokenService(settings.tokenSecret, settings.tokenTtlSeconds, now),
+    playback: new PlaybackGrants(settings.playbackTtlSeconds * 1000),
     settings,
     now,
   };
@@ -93,7 +96,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'version', 'applicationType', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'version', 'applicationType', 'Authorization', 'Range'],
     maxAge: 600,
   });
 
@@ -198,6 +201,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerAuthRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
   registerPageRoutes(app, ctx, files);
+  registerMediaRoutes(app, ctx);
   registerPaymentPages(app, ctx);
   if (settings.admin) registerAdminRoutes(app, ctx, { faults, requests, files });
 

@@ -24,6 +24,8 @@ export interface Settings {
   headersTimeoutMs: number;
   /** Seconds between the states of an ordered product line (ordered, accepted, ... paid). */
   orderStepSeconds: number;
+  /** Seconds a playback address stays valid after it is handed out. */
+  playbackTtlSeconds: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -50,5 +52,6 @@ export function readSettings(env: Env = process.env, argv: string[] = []): Setti
     requestTimeoutMs: 10_000,
     headersTimeoutMs: 5_000,
     orderStepSeconds: positiveInt(env.LOCAL_BACKEND_ORDER_STEP_SECONDS, 60) || 1,
+    playbackTtlSeconds: positiveInt(env.LOCAL_BACKEND_PLAYBACK_TTL, 4 * 3600) || 1,
   };
 }

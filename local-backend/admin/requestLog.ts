@@ -41,10 +41,14 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
-/** Account codes and payment page ids always; for the console also ticket and discount codes. */
+/**
+ * Account codes, payment page ids and playback tokens always; for the console also ticket and
+ * discount codes.
+ */
 export function maskUrl(url: string, forConsole = false): string {
   let out = url.replace(/(\/auth\/local\/reset\/)[^/?]+/, '$1***');
   out = out.replace(/(\/payment\/(?:card|auth)\/)[^/?]+/, '$1***');
+  out = out.replace(/^(\/media\/)[^/?]+/, '$1***');
   if (forConsole) {
     out = out.replace(/(\/tickets\/(?:share|transfer|activate)\/)[^/?]+/, '$1***');
     out = out.replace(/(\/discountcodes\/)[^/?]+/, '$1***');

@@ -36,6 +36,7 @@ export function registerAdminRoutes(
         requests.clear();
         faults.clear();
         files.clear();
+        ctx.playback.clear();
         return ok({ reset: true });
       });
 

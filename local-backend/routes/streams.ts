@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { LivePlayback, OndemandClip, TicketType } from '../../src/core/types';
 import { requireSelf, requireUser } from '../auth/guard';
@@ -33,6 +33,10 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: BackendContext):
     return { stream, event };
   }
 
+  // A fresh address per answer: it is the only right a player carries.
+  const playbackAddress = (request: FastifyRequest, streamId: string, name: string): string =>
+    `${originOf(request)}/media/${ctx.playback.issue(streamId, name, ctx.now())}/${name}`;
+
   app.get<{ Params: { slug: string } }>(`${COMPANY}/streams`, async (request) => {
     const user = requireUser(ctx, request);
     const tenant = store.tenant(slugOf(request.params));
@@ -64,7 +68,7 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: BackendContext):
     const status = !started ? 'waiting' : ended ? 'ended' : 'active';
     const answer: LivePlayback = {
       status,
-      playbackUrl: `${originOf(request)}/media/${stream.streamId}/live.m3u8`,
+      playbackUrl: playbackAddress(request, stream.streamId, 'live.mp4'),
     };
     return ok(answer);
   });
@@ -88,7 +92,11 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: BackendContext):
     const clips: OndemandClip[] =
       now < opens
         ? []
-        : stream.clips.map((c) => ({ ...c, playbackUrl: `${originOf(request)}/${c.playbackUrl}` }));
+        : stream.clips.map(({ name, startDate, endDate }) => ({
+            playbackUrl: playbackAddress(request, stream.streamId, name),
+            startDate,
+            endDate,
+          }));
     return ok(clips);
   });
 }

@@ -270,6 +270,15 @@ const ticketSeeds: TicketSeed[] = [
     activated: true,
   },
   { event: 'gift20', series: 'card', types: ['event'], owner: 'kalle', boughtDaysAgo: 2 },
+  // Appended, so the ids of the tickets above stay as they were.
+  { event: 'short-intro', series: 'vod', types: ['ondemand'], owner: 'veera', boughtDaysAgo: 3 },
+  {
+    event: 'stream-only-soon',
+    series: 'live',
+    types: ['stream'],
+    owner: 'veera',
+    boughtDaysAgo: 1,
+  },
 ];
 
 export function buildTickets(clock: Clock): TicketRecord[] {

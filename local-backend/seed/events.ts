@@ -1,11 +1,5 @@
-import type {
-  Event,
-  EventLink,
-  OndemandClip,
-  TicketSeries,
-  TicketType,
-} from '../../src/core/types';
-import type { EventStream } from '../store/records';
+import type { Event, EventLink, TicketSeries, TicketType } from '../../src/core/types';
+import type { EventStream, StreamClip } from '../store/records';
 import { Clock, makeRandom, oid, pick, text } from './util';
 
 /** The two gift-card events; the app's tenant configuration names the same ids. */
@@ -30,6 +24,8 @@ interface SeriesSeed {
 interface StreamSeed {
   /** Minutes before the show start that the live stream opens. */
   leadMinutes: number;
+  /** Seconds added to that lead: an intro shorter than the generated video. */
+  leadSeconds?: number;
   /** Live window ends at the event end unless false: a stream without a live end. */
   liveEnd?: boolean;
   /** Minutes from the event end to the live window's end (negative: it closed before the end). */
@@ -430,6 +426,32 @@ const eventSeeds: EventSeed[] = [
     duration: 150,
     series: [adult(2500), child(1000), family(6000)],
   },
+  {
+    key: 'short-intro',
+    fi: 'Kamarimusiikkia: Duo Virta',
+    en: 'Chamber music: Duo Virta',
+    descFi: 'Tallenne alkaa konsertin alusta',
+    descEn: 'The recording starts where the concert does',
+    doors: -2 * D,
+    showAfter: 30,
+    duration: 90,
+    series: [adult(2200), vod(600)],
+    // The live stream opened seconds before the show: the player skips a short intro.
+    stream: { leadMinutes: 0, leadSeconds: 5, vodDays: 10, clips: 1 },
+  },
+  {
+    key: 'stream-only-soon',
+    fi: 'Koskelan Ketut – Brixholm Bears',
+    en: 'Koskela Foxes – Brixholm Bears',
+    descFi: 'Vierasottelu, katso livenä',
+    descEn: 'Away game, watch it live',
+    doors: 4 * D + 17 * H,
+    showAfter: 90,
+    duration: 150,
+    series: [live(900)],
+    // No recording: only the live stream's start can be told.
+    stream: { leadMinutes: 15 },
+  },
 ];
 
 const opponents = [
@@ -575,7 +597,9 @@ export function buildEvents(clock: Clock, scale: number): SeededEvents {
       const streamId = streamIdOf(seed.key);
       event.streamInfo = {
         streamId,
-        liveStreamStartDate: clock.minutes(gig - seed.stream.leadMinutes),
+        liveStreamStartDate: clock.seconds(
+          (gig - seed.stream.leadMinutes) * 60 - (seed.stream.leadSeconds ?? 0),
+        ),
         ...(seed.stream.liveEnd === false
           ? {}
           : { liveStreamEndDate: clock.minutes(end + (seed.stream.liveEndAfter ?? 0)) }),
@@ -585,8 +609,8 @@ export function buildEvents(clock: Clock, scale: number): SeededEvents {
       };
       const clipCount = seed.stream.clips ?? 0;
       const span = seed.duration / Math.max(1, clipCount);
-      const clips: OndemandClip[] = Array.from({ length: clipCount }, (_, i) => ({
-        playbackUrl: `media/${streamId}/clip-${i + 1}.m3u8`,
+      const clips: StreamClip[] = Array.from({ length: clipCount }, (_, i) => ({
+        name: `clip-${i + 1}.mp4`,
         startDate: clock.minutes(gig + Math.round(i * span)),
         endDate: clock.minutes(gig + Math.round((i + 1) * span)),
       }));

@@ -40,6 +40,10 @@ export class Clock {
     this.base = Math.floor(now / MINUTE) * MINUTE;
   }
 
+  seconds(offset: number): string {
+    return new Date(this.base + offset * 1000).toISOString();
+  }
+
   minutes(offset: number): string {
     return new Date(this.base + offset * MINUTE).toISOString();
   }

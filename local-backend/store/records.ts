@@ -4,7 +4,6 @@ import type {
   CodeDiscount,
   Company,
   Event,
-  OndemandClip,
   OrderPoint,
   Product,
   PurchaseLineNote,
@@ -112,10 +111,17 @@ export interface PaymentSession {
   receiptIds?: string[];
 }
 
+/** A recording of a stream; its address is made per answer, `name` being its last segment. */
+export interface StreamClip {
+  name: string;
+  startDate: string;
+  endDate: string;
+}
+
 export interface EventStream {
   streamId: string;
   eventId: string;
-  clips: OndemandClip[];
+  clips: StreamClip[];
 }
 
 export interface ZtMemberNumber {

@@ -197,7 +197,7 @@ describe('streams', () => {
     );
     expect(playback.data?.context).toMatchObject({
       status: 'active',
-      playbackUrl: expect.stringContaining(streamId),
+      playbackUrl: expect.stringMatching(/\/media\/[0-9a-f]{32}\/live\.mp4$/),
     });
     expect(
       (await call(app, 'GET', `${C}/streams/${streamId}`, { token: doorman })).data?.code,

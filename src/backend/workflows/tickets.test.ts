@@ -375,7 +375,7 @@ describe('getEventStream', () => {
     const event = eventOf('Brixholm Bears – Kalliola');
     await h.dispatchAndSettle(actions.getEventStream(event._id));
     const props = h.state().navExtra.videoStreamProps;
-    expect(props?.url).toMatch(/live\.m3u8$/);
+    expect(props?.url).toMatch(/live\.mp4$/);
     expect(props?.type).toBe('stream');
     expect(h.state().navExtra.loadingVisible).toBe(true);
   });
@@ -383,7 +383,7 @@ describe('getEventStream', () => {
   test('one recording plays at once', async () => {
     await withEvents();
     await h.dispatchAndSettle(actions.getEventStream(eventOf('Stand up')._id));
-    expect(h.state().navExtra.videoStreamProps?.url).toMatch(/clip-1\.m3u8$/);
+    expect(h.state().navExtra.videoStreamProps?.url).toMatch(/clip-1\.mp4$/);
     expect(h.state().navExtra.videoStreamProps?.type).toBe('ondemand');
     expect(h.state().navExtra.loadingVisible).toBe(true);
   });
@@ -399,9 +399,9 @@ describe('getEventStream', () => {
     const { isVisible, choices } = h.state().streamOndemandModal;
     expect(isVisible).toBe(true);
     expect(choices.map((c) => c.fullProps.url.replace(/.*\//, ''))).toEqual([
-      'clip-1.m3u8',
-      'clip-2.m3u8',
-      'clip-3.m3u8',
+      'clip-1.mp4',
+      'clip-2.mp4',
+      'clip-3.mp4',
     ]);
     expect(h.state().navExtra.loadingVisible).toBe(false);
   });
