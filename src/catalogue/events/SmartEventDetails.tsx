@@ -104,6 +104,8 @@ function EventDetailsViewBase(props: EventDetailsViewProps) {
 
   const [isOpen, setOpen] = useState(false);
   const [selectedTicket, setSelectedTicket] = useState<TicketSeries | null>(null);
+  // The sheet keeps showing the last series while it slides away, not an empty total.
+  const [shownTicket, setShownTicket] = useState<TicketSeries | null>(null);
 
   const focused = useRef(isFocused);
   useEffect(() => {
@@ -160,6 +162,7 @@ function EventDetailsViewBase(props: EventDetailsViewProps) {
 
   const onTile = useCallback((series: TicketSeries) => {
     setSelectedTicket(series);
+    setShownTicket(series);
     setOpen(true);
   }, []);
 
@@ -260,7 +263,7 @@ function EventDetailsViewBase(props: EventDetailsViewProps) {
       </ScrollView>
       <BottomArticleView
         isOpen={isOpen}
-        element={selectedTicket}
+        element={selectedTicket ?? shownTicket}
         product={event}
         hideComments
         onAccept={onAccept}

@@ -210,6 +210,9 @@ describe('event details', () => {
     });
     expect(screen.getByTestId('cart-banner-units')).toHaveTextContent('2');
     expect(screen.getByTestId('cart-banner-total')).toHaveTextContent('45,00€');
+    // While it slides away the sheet still shows the series, not an empty 0,00€ total.
+    expect(screen.getByTestId('article-sheet-count')).toHaveTextContent('Aikuinen x 1');
+    expect(screen.getByTestId('article-sheet-total')).toHaveTextContent('22,50€');
     // The next opening starts again at one.
     fireEvent.press(screen.getByTestId('series-adult'));
     expect(screen.getByTestId('article-sheet-count')).toHaveTextContent('Aikuinen x 1');
@@ -242,8 +245,8 @@ describe('event details', () => {
     await settle();
     expect(types(view).includes('ADD_TICKET_CART')).toBe(taken);
     expect(alerts.current()?.title ?? null).toBe(taken ? null : 'Ostoskorisi on täynnä');
-    // The sheet closed either way: no series chosen, the count back at one.
-    expect(screen.getByTestId('article-sheet-count')).toHaveTextContent('x 1', { exact: true });
+    // The sheet closed either way, the count back at one; it still names the series as it slides away.
+    expect(screen.getByTestId('article-sheet-count')).toHaveTextContent('Aikuinen x 1');
   });
 
   it('a series without a numeric price is shown but not added', async () => {
