@@ -338,6 +338,27 @@ describe('search', () => {
     expect(errors()).toEqual([]);
   });
 
+  test.each(['products', 'events'])(
+    'the %s answer with a context that is no list: no result, the events still searched, earlier results kept',
+    async (route) => {
+      await loggedIn();
+      await h.dispatchAndSettle(actions.doSearch('a'));
+      const before = h.state().search;
+      record = recordActions(h);
+      await h.addFault({
+        path: `${C}/${route}`,
+        kind: 'answer',
+        body: { error: 0, data: { context: { _id: 'x', names: [] } } },
+      });
+      await h.dispatchAndSettle(actions.doSearch('b'));
+      expect(statuses()).toEqual(['SEARCHING_PRODUCTS', 'SEARCHING_EVENTS', 'NOT_SEARCHING']);
+      const after = h.state().search;
+      const list = route === 'products' ? 'productResult' : 'eventResult';
+      expect(after[list]).toEqual(before[list]);
+      expect(errors()).toEqual([]);
+    },
+  );
+
   test('a product answer without an error field still runs the event search', async () => {
     await loggedIn();
     await h.addFault({ path: `${C}/products`, kind: 'answer', body: { data: {} } });

@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store';
 import { getString } from '../../core/strings';
 import { eventOf, unitOf } from '../../core/testing';
 import { renderScreen } from '../../core/testing/screens';
-import type { Event, ShoppingCart } from '../../core/types';
+import type { Event, Product, ShoppingCart } from '../../core/types';
 import { navigateToRoute, navigationRef } from '../../core/utils';
 import {
   createMemoryHardwareBack,
@@ -138,6 +138,27 @@ describe('search results', () => {
     expect(currentRoute()).toBe('ProductDetailsScreen');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'lager' });
     expect(view.dispatched).toContainEqual({ type: 'SET_NAV_PRODUCT', product: 'lager' });
+    log.mockRestore();
+  });
+
+  it('draws odd results without crashing: no names, no category, no _id, no entry', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const nameless = { ...productOf('nameless', 'beer'), names: undefined } as unknown as Product;
+    const uncategorised = { ...productOf('loose', 'beer'), category: undefined } as Product;
+    const idless = { ...concert, _id: undefined } as unknown as Event;
+    const view = await openSearch();
+    act(() => {
+      view.store.dispatch(
+        productSearchResult([nameless, uncategorised, null] as unknown as Product[]),
+      );
+      view.store.dispatch(eventSearchResult([idless, null, concert] as unknown as Event[]));
+    });
+    expect(screen.getByTestId('p_nameless')).toHaveTextContent('', { exact: true });
+    expect(screen.getAllByTestId(/^e_/).map((row) => row.props.testID)).toEqual(['e_concert']);
+    fireEvent.press(screen.getByTestId('p_loose'));
+    expect(currentRoute()).toBe('SearchScreen');
+    expect(log).toHaveBeenCalledWith("Product doesn't have a category");
+    expect(view.dispatched.map((a) => a.type)).not.toContain('SET_NAV_PRODUCT');
     log.mockRestore();
   });
 });
