@@ -100,6 +100,7 @@ export class SearchNavigatorState extends React.PureComponent<SearchNavigatorPro
     const { companies, definedSlug } = this.props;
     return (
       <SafeAreaView
+        testID="search-root"
         edges={['left', 'right', 'bottom']}
         style={[styles.fill, { backgroundColor: getCurrentTheme().backgroundColor }]}
       >

@@ -183,6 +183,13 @@ describe('search root', () => {
     expect(currentRoute()).toBe('Home');
   });
 
+  it('the header close leaves search', async () => {
+    await openSearch();
+    fireEvent.press(screen.getByTestId('header-close'));
+    await wait(50);
+    expect(currentRoute()).toBe('Home');
+  });
+
   it('shows the cart banner over details only', async () => {
     await withResults({ cart: cartWithBeer });
     expect(screen.queryByTestId('cart-banner')).toBeNull();

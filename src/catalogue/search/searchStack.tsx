@@ -22,8 +22,13 @@ import { SmartSearchView } from './SearchView';
 /** The search header, on the top-bar colour down through the status-bar inset. */
 function SearchHeaderArea({ navigation, route }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
+  // The results are the stack's first route: going back from them leaves the stack, which the
+  // stack itself cannot do, so the search route is popped from the navigator that holds it.
   const backPress = () => {
-    if (navigation.isFocused()) goBackFrom(navigation, route.key);
+    if (!navigation.isFocused()) return;
+    const parent = navigation.getParent();
+    if (navigation.getState().routes[0]?.key === route.key && parent) parent.goBack();
+    else goBackFrom(navigation, route.key);
   };
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: getCurrentTheme().topBarColor }}>
