@@ -9,6 +9,7 @@ import { displayAlert, getErrorFromCode } from '../../core/utils';
 import * as api from '../api';
 import { answerCode, isSuccessAnswer, type FetchResult } from '../client';
 import { callAccount, errorOf, TIMED_OUT } from './accountCalls';
+import { failureMessage } from './failure';
 import { fetchProfile } from './fetchWorkers';
 import { refreshCategories, refreshProfile } from './refreshChains';
 import { selectSlug, selectToken } from './selectors';
@@ -127,7 +128,12 @@ export function* patchProfile(action: ActionOfType<'PATCH_PROFILE'>): Saga {
  */
 function* reloadAfterActivation(): Saga {
   yield spawn(refreshCategories);
-  yield call(fetchProfile);
+  try {
+    yield call(fetchProfile);
+  } catch (error) {
+    // The activation's outcome is told all the same: a lost reload must not swallow it.
+    console.debug(`activateZTSubscription: profile reload failed: ${failureMessage(error)}`);
+  }
 }
 
 /** Activates a partner membership by its member number. */

@@ -325,6 +325,15 @@ describe('activateZTSubscription', () => {
       true,
     ],
     [
+      'a taken number whose profile reload fails: the note all the same',
+      'ZT100003',
+      [{ path: '/api/v1/users/me', method: 'GET', kind: 'error', error: 500, code: 1 }],
+      false,
+      [['subactivation_error_title', 'error_1805']],
+      false,
+      true,
+    ],
+    [
       'an answer without valid',
       'ZT100001',
       [{ path: `${C}${zt}`, kind: 'answer', body: { error: 0, data: { context: {} } } }],
@@ -381,6 +390,17 @@ describe('activateZTSubscription', () => {
     expect(categoryLoads).toHaveLength(reloaded ? 1 : 0);
     expect(await requested('/users/me')).toHaveLength(reloaded ? 2 : 1);
   });
+});
+
+test('a free number whose profile reload fails: the success alert all the same', async () => {
+  await logInWithCatalogue(h);
+  await h.addFault({ path: '/api/v1/users/me', method: 'GET', kind: 'error', error: 500, code: 1 });
+  await send(actions.activateZTSubscription('ZT100001'));
+  await realPause(60);
+  expect(h.alerts.all().map((a) => a.title)).toEqual([
+    strings.zt_subscription_activation_success_title,
+  ]);
+  expect(h.state().errors).toEqual([]);
 });
 
 test.each([
