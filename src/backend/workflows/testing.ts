@@ -81,9 +81,14 @@ export interface WorkflowHarness {
   loginToken(account?: keyof typeof SEED_ACCOUNTS): Promise<string>;
   /**
    * A fresh start: the backend's data, faults and request log; a new store (optionally from a
-   * given state) with its root workflow; empty storage, alerts and opened links.
+   * given state) with its root workflow; empty storage, alerts and opened links. With `backend`
+   * false the backend is left as it is (tests that answer through a fetch of their own).
    */
-  reset(options?: { preloadedState?: RootState; device?: Record<string, string> }): Promise<void>;
+  reset(options?: {
+    preloadedState?: RootState;
+    device?: Record<string, string>;
+    backend?: boolean;
+  }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -112,7 +117,16 @@ function quietImmutabilityTimings(): void {
   console.warn = Object.assign(quiet, { [QUIET]: true as const });
 }
 
-export async function startWorkflowHarness(): Promise<WorkflowHarness> {
+export interface HarnessOptions {
+  /** Leaves the store's in-place change check out, for tests that dispatch thousands of times. */
+  checkImmutability?: boolean;
+  /** Milliseconds of one waiting round of `settle` (2 by default; 0 waits one turn of the timers). */
+  settleRoundMs?: number;
+}
+
+export async function startWorkflowHarness(
+  harnessOptions: HarnessOptions = {},
+): Promise<WorkflowHarness> {
   const server: RunningServer = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -202,18 +216,20 @@ export async function startWorkflowHarness(): Promise<WorkflowHarness> {
     return answer.data?.context;
   };
 
+  const roundMs = harnessOptions.settleRoundMs ?? 2;
   const settle = async () => {
     // Rounds, not the clock, bound the wait: a test may have faked the clock.
     for (let round = 0; ; round += 1) {
       // Two quiet rounds in a row: a worker that just ended may have put an action that starts more.
       workers = workers.filter((task) => task.isRunning());
       if (workers.length === 0) {
-        await pause(2);
+        await pause(roundMs);
         workers = workers.filter((task) => task.isRunning());
         if (workers.length === 0) return;
       }
-      if (round > SETTLE_ROUNDS) throw new Error('workers still running');
-      await pause(2);
+      if (round > SETTLE_ROUNDS * (roundMs === 0 ? 10 : 1))
+        throw new Error('workers still running');
+      await pause(roundMs);
     }
   };
 
@@ -221,6 +237,7 @@ export async function startWorkflowHarness(): Promise<WorkflowHarness> {
     const { store, sagaMiddleware } = modules.store.createAppStore({
       preloadedState,
       sagaMonitor,
+      checkImmutability: harnessOptions.checkImmutability,
     });
     const rootTask = sagaMiddleware.run(modules.workflows.rootWorkflow);
     current = { store, rootTask, run: sagaMiddleware.run as never };
@@ -229,7 +246,7 @@ export async function startWorkflowHarness(): Promise<WorkflowHarness> {
   const reset: WorkflowHarness['reset'] = async (options = {}) => {
     current?.rootTask.cancel();
     workers = [];
-    await admin('POST', 'reset');
+    if (options.backend !== false) await admin('POST', 'reset');
     device = modules.platform.createMemoryStore(options.device ?? {});
     secure = modules.platform.createMemoryStore();
     modules.storage.loadStorage({ device, secure });

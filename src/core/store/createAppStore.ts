@@ -15,10 +15,15 @@ export interface AppStoreOptions {
   preloadedState?: RootState;
   /** Watches the workflows' effects, for tests that wait until every worker has ended. */
   sagaMonitor?: SagaMonitor;
+  /**
+   * Whether reducers are checked for changing state in place; on outside release builds. Tests
+   * that dispatch thousands of times over a large state may leave it out for speed.
+   */
+  checkImmutability?: boolean;
 }
 
 // Reducers must never change state in place; the check is costly, so release builds leave it out.
-const checkImmutability = process.env.NODE_ENV !== 'production';
+const checkByDefault = process.env.NODE_ENV !== 'production';
 
 /**
  * Builds the store. The awaiter comes first; the saga middleware comes last and hands each action to
@@ -30,7 +35,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
   const middleware: Middleware[] = [
     awaiter.middleware,
-    ...(checkImmutability ? [createImmutableStateInvariantMiddleware()] : []),
+    ...((options.checkImmutability ?? checkByDefault)
+      ? [createImmutableStateInvariantMiddleware()]
+      : []),
     sagaMiddleware,
   ];
   const store = configureStore({
