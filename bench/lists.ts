@@ -3,6 +3,9 @@
 // cards it redrew, and the time of an events refresh, each also as a ratio to the bare list.
 // The product list at 5,000 products in one category and its children, the same way against a bare
 // SectionList of the same picture tiles.
+// On the mounted product list, a refresh of the 5,000 products through the membership re-pricing
+// (the refresh chain's own worker, with an active membership whose benefit reaches a third of the
+// articles), against the same refresh without re-pricing.
 // Run through Jest (npm run bench:lists) for the screen tests' transform; it asserts nothing.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
@@ -17,13 +20,29 @@ import {
   SmartEventView,
   SmartProductDetails,
 } from '../src/catalogue';
-import { addEventToCart, addProductToCart, setEvents, setProducts } from '../src/core/actions';
+import { applyDiscount } from '../src/backend/workflows';
+import {
+  addEventToCart,
+  addProductToCart,
+  setBenefits,
+  setEvents,
+  setProducts,
+  setProfile,
+} from '../src/core/actions';
 import { emptyCart } from '../src/core/cart';
+import { discountProducts } from '../src/core/pricing';
 import { createAppStore } from '../src/core/store';
 import { GIFT_CARD_EVENT_IDS } from '../src/core/tenant';
 import { eventOf } from '../src/core/testing';
 import { renderScreen } from '../src/core/testing/screens';
-import type { ArticleSpecifics, Category, Event, Product } from '../src/core/types';
+import type {
+  ArticleSpecifics,
+  Benefit,
+  Category,
+  Event,
+  Product,
+  UserProfile,
+} from '../src/core/types';
 
 jest.mock('../src/catalogue/events/eventCardValues', () => {
   const actual = jest.requireActual('../src/catalogue/events/eventCardValues');
@@ -283,6 +302,82 @@ test('product list bench', async () => {
     `tiles mounted: ${smart.cards} vs ${bare.cards}`,
     `cart add:     ${ms(smart.cartAdd)} vs ${ms(bare.cartAdd)}  ratio ${(smart.cartAdd / bare.cartAdd).toFixed(2)}; tiles redrawn ${smart.cartRedrawn} vs ${bare.cartRedrawn}`,
     `refresh:      ${ms(smart.refresh)} vs ${ms(bare.refresh)}  ratio ${(smart.refresh / bare.refresh).toFixed(2)}; sections rebuilt on the screen`,
+  ];
+  process.stdout.write(`\n${lines.join('\n')}\n`);
+});
+
+const MEMBERSHIP = 'sub-bench';
+
+/** A benefit of the held membership: 10 % off every third article, 50 cents off every seventh. */
+function benchBenefits(): Benefit[] {
+  const every = (step: number) =>
+    Array.from({ length: Math.ceil(PRODUCTS / step) }, (_, i) => `a${i * step}`);
+  return [
+    {
+      subscription: MEMBERSHIP,
+      discounts: [
+        { articles: every(3), discountType: 'percent', discount: 10 },
+        { articles: every(7), discountType: 'currency', discount: 50 },
+      ],
+    },
+  ];
+}
+
+const member = {
+  _id: 'u1',
+  memberships: [{ subscription: MEMBERSHIP, isActive: true }],
+} as unknown as UserProfile;
+
+/** Milliseconds of one refresh on the mounted list, with or without the re-pricing after it. */
+async function measureRefresh(products: Product[], reprice: boolean): Promise<Refresh> {
+  // As in release builds: the in-place change check would otherwise dominate both sides.
+  const { store, sagaMiddleware } = createAppStore({
+    preloadedState: { ...createAppStore().store.getState(), products },
+    checkImmutability: false,
+  });
+  store.dispatch(setProfile(member));
+  store.dispatch(setBenefits(benchBenefits()));
+  const view = renderScreen(h(ProductScreen), { store });
+  const fresh = products.map((product) => ({ ...product }));
+  const before = tileDraws();
+  const time = await timed(async () => {
+    store.dispatch(setProducts(fresh));
+    if (reprice) await sagaMiddleware.run(applyDiscount).toPromise();
+  });
+  const redrawn = tileDraws() - before;
+  view.unmount();
+  return { time, redrawn };
+}
+
+interface Refresh {
+  time: number;
+  redrawn: number;
+}
+
+test('product refresh through the membership re-pricing bench', async () => {
+  const products = fixtureProducts();
+  await measureRefresh(products, false);
+  await measureRefresh(products, true);
+  const rounds = 3;
+  const plain: Refresh[] = [];
+  const repriced: Refresh[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    plain.push(await measureRefresh(products, false));
+    repriced.push(await measureRefresh(products, true));
+  }
+  // The re-pricing rule alone, on the same list, for the share of the time that is its own.
+  const benefit = benchBenefits()[0].discounts ?? [];
+  const ruleStart = performance.now();
+  discountProducts(products, benefit);
+  const rule = performance.now() - ruleStart;
+  const median = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const a = median(repriced.map((r) => r.time));
+  const b = median(plain.map((r) => r.time));
+  const lines = [
+    `product refresh, ${PRODUCTS} products on SmartProductDetails, median of ${rounds}`,
+    `with membership re-pricing: ${ms(a)} vs without: ${ms(b)}  ratio ${(a / b).toFixed(2)}; tiles redrawn ${repriced[0].redrawn} vs ${plain[0].redrawn}`,
+    `the re-pricing rule alone: ${ms(rule)}`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });
