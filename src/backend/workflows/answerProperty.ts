@@ -439,6 +439,8 @@ export interface GeneratedAnswersRun {
   everydayRuns: number;
   /** The least number of generated answers the CI run must serve. */
   leastAnswers: number;
+  /** The most actions of one case; actions that take one answer each want more of them. */
+  maxSteps: number;
   seed: number;
 }
 
@@ -473,8 +475,8 @@ export function describeGeneratedAnswers(run: GeneratedAnswersRun): void {
       const streamEventId = events.find((e) => e.streamInfo?.streamId)?._id ?? 'no-stream-event';
       await fc.assert(
         fc.asyncProperty(
-          fc.array(actions(streamEventId, run.group), { minLength: 1, maxLength: 3 }),
-          fc.array(answerPlans, { minLength: 1, maxLength: 10 }),
+          fc.array(actions(streamEventId, run.group), { minLength: 1, maxLength: run.maxSteps }),
+          fc.array(answerPlans, { minLength: 1, maxLength: 12 }),
           fc.boolean(),
           async (steps, plans, withToken) => {
             debugLines = [];

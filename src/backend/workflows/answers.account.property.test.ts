@@ -9,8 +9,9 @@ jest.mock('../client/constants', () => ({
 
 describeGeneratedAnswers({
   group: 'account',
-  fullRuns: 2000,
+  fullRuns: 1700,
   everydayRuns: 80,
   leastAnswers: 5_000,
+  maxSteps: 6,
   seed: 21_0003,
 });

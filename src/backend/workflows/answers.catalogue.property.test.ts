@@ -12,5 +12,6 @@ describeGeneratedAnswers({
   fullRuns: 1700,
   everydayRuns: 80,
   leastAnswers: 5_000,
+  maxSteps: 3,
   seed: 21_0002,
 });
