@@ -46,6 +46,7 @@ const bases = new Map<Family, unknown>();
 let queue: AnswerPlan[] = [];
 let served: { family: Family; reading: Reading }[] = [];
 let answersServed = 0;
+let unknownAddresses: string[] = [];
 
 function nextPlan(family: Family): AnswerPlan | undefined {
   const plan = queue.shift();
@@ -64,7 +65,11 @@ const never = (signal: AbortSignal | undefined) =>
 
 const fuzzFetch: FetchImplementation = async (url, init) => {
   const family = familyOf(url);
-  if (family === undefined) throw new Error(`no family for ${url}`);
+  if (family === undefined) {
+    // A new endpoint the table does not know yet: the run says so rather than passing blind.
+    unknownAddresses.push(url);
+    throw new Error('no family');
+  }
   const plan = nextPlan(family);
   if (plan === undefined) return { text: async () => validBody(family) };
   const record = (reading: Reading) => served.push({ family, reading });
@@ -415,6 +420,7 @@ async function runAction(action: AppAction): Promise<void> {
   await h.settle();
   const after = h.state();
 
+  expect(unknownAddresses).toEqual([]);
   const unexpected = debugLines.filter((line) => line.includes('failed: unexpected'));
   expect(unexpected).toEqual([]);
   expect(errorLines.filter((line) => /uncaught|exception/i.test(line))).toEqual([]);
