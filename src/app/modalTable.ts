@@ -1,10 +1,11 @@
 import { SmartArticleModal, SmartProductModal } from '../catalogue';
-import type { ModalTable } from '../shell';
+import { SmartTermsModal, type ModalTable } from '../shell';
 import { walletModals } from './walletTables';
 
 /** The store-driven modals the modal host draws, by slot. */
 export const modals: ModalTable = {
   productModal: SmartProductModal,
   articleModal: SmartArticleModal,
+  termsModal: SmartTermsModal,
   ...walletModals,
 };

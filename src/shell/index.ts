@@ -7,3 +7,4 @@ export * from './overlays';
 export * from './side';
 export { ShareSheetHost, type ShareSheetHostProps } from './share';
 export { ToastHost, type ToastHostProps } from './toast';
+export { SmartTermsModal, TermsModal, type TermsModalProps } from './login';

@@ -128,10 +128,18 @@ export class LoginOrRegisterView extends React.PureComponent<
         this.props.setLoading(false);
         navigateTo(navigation, 'Login', { email });
         break;
-      // The registration and password-reset screens are not in the app yet.
       case 'REGISTER':
+        this.props.setLoading(false);
+        navigateTo(navigation, 'Register', { email });
+        break;
       case 'RESET_PASSWORD':
+        this.props.setLoading(false);
+        navigateTo(navigation, 'ResetPassword', { email });
+        break;
       case 'FB_REGISTER':
+        this.props.setLoading(false);
+        navigateTo(navigation, 'Register', { profile: this.props.profile });
+        break;
       case 'VERSION_ERROR':
         this.props.setLoading(false);
         break;

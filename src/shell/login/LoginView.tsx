@@ -14,7 +14,7 @@ import { EditText, TextButton } from '../controls';
 import { pictures } from '../pictures';
 import { openVenueList, runVenueStep } from '../venue';
 import { normaliseEmail } from './email';
-import { brandIconSize } from './parts';
+import { LinkButton, brandIconSize } from './parts';
 import type { LoginScreenNavigation, LoginScreenRoute } from './types';
 
 export interface LoginProps {
@@ -141,6 +141,13 @@ export class LoginView extends React.Component<LoginProps, LoginState> {
             textColor={theme.alternativeTextColor}
             height={50}
             onPress={this.handleOk}
+          />
+          <LinkButton
+            testID="login-lost-password"
+            title={getString('login_button_lostpassword')}
+            onPress={() =>
+              navigateTo(this.props.navigation, 'RequestReset', { email: this.state.emailText })
+            }
           />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -12,6 +12,10 @@ import { getDefaultBackComponent } from '../headers';
 import { SmartCompanyList, SmartSeatList } from '../venue';
 import { SmartLoginOrRegister } from './LoginOrRegisterView';
 import { SmartLogin } from './LoginView';
+import { SmartRegisterCode } from './RegisterCodeView';
+import { SmartRegister } from './RegisterView';
+import { SmartRequestReset } from './RequestResetView';
+import { SmartResetPassword } from './ResetPasswordView';
 
 export type LoginScreenProps = StackScreenProps<ParamListBase>;
 
@@ -25,13 +29,17 @@ const withBackArrow = ({ navigation, route }: LoginScreenProps): StackNavigation
   headerLeft: () => getDefaultBackComponent({ navigation, route }),
 });
 
-/** The login stack's routes; the registration and password-reset routes join with their screens. */
+/** The login stack's routes. */
 export const loginConfig = {
   LoginOrRegister: {
     screen: SmartLoginOrRegister,
     options: { headerLeft: () => null, animation: 'none' },
   },
+  Register: { screen: SmartRegister, options: withBackArrow },
+  RegisterCode: { screen: SmartRegisterCode, options: withBackArrow },
   Login: { screen: SmartLogin, options: withBackArrow },
+  RequestReset: { screen: SmartRequestReset, options: withBackArrow },
+  ResetPassword: { screen: SmartResetPassword, options: withBackArrow },
   CompanyList: { screen: SmartCompanyList, options: withBackArrow },
   SeatList: { screen: SmartSeatList, options: withBackArrow },
 } satisfies Record<string, LoginRoute>;
