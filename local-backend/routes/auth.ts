@@ -1,10 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { UserProfile } from '../../src/core/types';
 import { PROBE_PASSWORD, hashPassword, verifyPassword } from '../auth/passwords';
-import { originOf, type BackendContext } from '../context';
+import type { BackendContext } from '../context';
 import { ACCOUNT_CODE_ERROR, Codes } from '../http/codes';
 import { ApiError, badInput, conflict, notFound, ok } from '../http/envelope';
 import {
@@ -21,6 +21,8 @@ const CODE_LIFETIME_MS = 24 * 3600_000;
 /** Six digits would fall to guessing: after this many wrong codes the live one is spent too. */
 export const MAX_WRONG_CODES = 5;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The app's own registration link: the app opens it and takes the code after "register/". */
+export const REGISTER_LINK_PREFIX = 'velmora://register/';
 
 function readEmail(body: Record<string, unknown>): string {
   const email = requiredString(body, 'email', { max: 320 }).trim().toLowerCase();
@@ -46,12 +48,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
   const { store, outbox } = ctx;
 
   /** A new code for the address; earlier unused codes of the same address stop working. */
-  function issueCode(
-    request: FastifyRequest,
-    user: UserRecord,
-    purpose: AccountCode['purpose'],
-    short: boolean,
-  ): void {
+  function issueCode(user: UserRecord, purpose: AccountCode['purpose'], short: boolean): void {
     const email = user.profile.email.toLowerCase();
     const now = ctx.now();
     store.data.accountCodes.forEach((c) => {
@@ -76,7 +73,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
           ? 'Vahvista rekisteröitymisesi / Confirm your registration'
           : 'Salasanan vaihto / Password reset',
         text: confirm
-          ? `Hei ${user.profile.firstName}!\nVahvistuskoodisi / Your confirmation code: ${code}\n${originOf(request)}/register/${code}`
+          ? `Hei ${user.profile.firstName}!\nVahvistuskoodisi / Your confirmation code: ${code}\n${REGISTER_LINK_PREFIX}${code}`
           : `Hei ${user.profile.firstName}!\nSalasanan vaihtokoodi / Your password reset code: ${code}`,
         code,
       },
@@ -91,6 +88,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const user = store.userByEmail(email);
     if (!user) throw notFound('No account for this e-mail address', Codes.noAccount);
     if (user.state !== 'active' || !user.passwordHash) {
+      // The app goes on to the reset screen, which needs a code waiting in the mail.
+      issueCode(user, user.state === 'unconfirmed' ? 'confirm' : 'reset', true);
       throw new ApiError(403, Codes.mustSetPassword, 'The account must set its password first');
     }
     // The app's probe password tells "does this account exist"; it is refused before any hash check.
@@ -150,7 +149,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       };
       store.data.users.push(user);
     }
-    issueCode(request, user, 'confirm', short);
+    issueCode(user, 'confirm', short);
     return ok({ email, registered: true });
   });
 
@@ -160,7 +159,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const short = optionalBoolean(body, 'shortCode') ?? false;
     const user = store.userByEmail(email);
     if (!user) throw notFound('No account for this e-mail address', Codes.noAccount);
-    issueCode(request, user, user.state === 'unconfirmed' ? 'confirm' : 'reset', short);
+    issueCode(user, user.state === 'unconfirmed' ? 'confirm' : 'reset', short);
     return ok({ email, sent: true });
   });
 

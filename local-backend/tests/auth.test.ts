@@ -37,6 +37,46 @@ describe('the pre-login probe', () => {
     expect(answer.data?.context).toBeUndefined();
   });
 
+  test.each([
+    [
+      'the probe of a migrated account: a reset code',
+      SEED_ACCOUNTS.migrated.email,
+      PROBE_PASSWORD,
+      /Password reset/,
+    ],
+    [
+      'the probe of an unconfirmed registration: a confirmation code',
+      SEED_ACCOUNTS.pending.email,
+      PROBE_PASSWORD,
+      /Confirm/,
+    ],
+    [
+      'a login of a migrated account: a reset code',
+      SEED_ACCOUNTS.migrated.email,
+      'arvaus123',
+      /Password reset/,
+    ],
+  ])('517 to %s mailed, which sets the password', async (_name, email, password, subject) => {
+    const answer = await call(app, 'POST', '/auth/local', { body: { email, password } });
+    expect(answer.data?.code).toBe(Codes.mustSetPassword);
+    const mails = await outbox(app, email);
+    expect(mails).toHaveLength(1);
+    expect(mails[0].subject).toMatch(subject);
+    expect(mails[0].code).toMatch(/^\d{6}$/);
+    const set = await call(app, 'PATCH', `/auth/local/reset/${mails[0].code}`, {
+      body: { email, password: 'uusisala1', password2: 'uusisala1' },
+    });
+    expect(set.error).toBe(0);
+    await expect(login(app, email, 'uusisala1')).resolves.toEqual(expect.any(String));
+  });
+
+  test('the probe of other accounts mails nothing', async () => {
+    for (const email of [SEED_ACCOUNTS.visitor.email, 'nobody@brixholm.test']) {
+      await probe(email);
+      expect(await outbox(app, email)).toEqual([]);
+    }
+  });
+
   test('the probe password can never be set, so it never logs anyone in', async () => {
     await call(app, 'POST', '/auth/local/reset', {
       body: { email: SEED_ACCOUNTS.visitor.email, language: 'fi', shortCode: true },
@@ -134,9 +174,12 @@ describe('registration and password reset', () => {
   test('register, confirm with the mailed code, then log in', async () => {
     expect((await register()).error).toBe(0);
     expect((await probe(email)).data?.code).toBe(Codes.mustSetPassword);
-    const [mail] = await outbox(app, email);
+    // The probe mails a fresh code too: the newest is the one that works.
+    const mails = await outbox(app, email);
+    expect(mails).toHaveLength(2);
+    const mail = mails[1];
     expect(mail.code).toMatch(/^\d{6}$/);
-    expect(mail.text).toContain(`register/${mail.code}`);
+    expect(mail.text).toContain(`velmora://register/${mail.code}`);
 
     const wrongCode = mail.code === '000000' ? '111111' : '000000';
     const refused = await call(app, 'PATCH', `/auth/local/reset/${wrongCode}`, {
