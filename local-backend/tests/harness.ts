@@ -70,6 +70,7 @@ export async function login(
 
 export interface Mail {
   to: string;
+  subject: string;
   code?: string;
   text: string;
 }
