@@ -267,14 +267,9 @@ export const SmartRegister = connect(mapState, { setLoading, doRegister, patchPr
 );
 
 const styles = StyleSheet.create({
-  sentence: {
-    width: '100%',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    marginBottom: 12,
-  },
-  label: { fontSize: 14 },
+  // The links go on beside the box's own words and wrap within their own column.
+  sentence: { width: '100%', flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  label: { fontSize: 14, flexShrink: 1, marginLeft: 4 },
   link: { fontSize: 14, textDecorationLine: 'underline' },
   marketing: { width: '100%', marginBottom: 20 },
 });
