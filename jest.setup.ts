@@ -10,15 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
-jest.mock('expo-video', () => ({
-  VideoView: () => null,
-  useVideoPlayer: () => ({
-    play: jest.fn(),
-    pause: jest.fn(),
-    replace: jest.fn(),
-    release: jest.fn(),
-  }),
-}));
+// A player that keeps its source, seek position and listeners; tests read the players made
+// through `jest.requireMock('expo-video').players` and drive their events with `emit`.
+jest.mock('expo-video', () => require('./src/core/testing/expoVideoMock'));
 jest.mock('react-native-webview', () => ({ WebView: () => null, default: () => null }));
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -30,7 +30,11 @@ function mount() {
     dynamicLinks,
     incomingLinks,
     shortLinkResolver: createMemoryShortLinkResolver(),
-    orientation: { lockPortrait: jest.fn(async () => {}), lockLandscape: async () => {} },
+    orientation: {
+      lockPortrait: jest.fn(async () => {}),
+      lockLandscape: async () => {},
+      lockLandscapeLeft: async () => {},
+    },
     push: { requestPermission: jest.fn(async () => {}) },
     shortLinkHost: 'links.example',
   };

@@ -1,4 +1,4 @@
-import { SmartArticleModal, SmartProductModal } from '../catalogue';
+import { SmartArticleModal, SmartProductModal, SmartStreamOndemandModal } from '../catalogue';
 import { SmartTermsModal, type ModalTable } from '../shell';
 import { walletModals } from './walletTables';
 
@@ -7,5 +7,6 @@ export const modals: ModalTable = {
   productModal: SmartProductModal,
   articleModal: SmartArticleModal,
   termsModal: SmartTermsModal,
+  streamOndemandModal: SmartStreamOndemandModal,
   ...walletModals,
 };

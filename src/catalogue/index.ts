@@ -33,3 +33,4 @@ export {
 } from './tabRoots/ProductNavigatorStates';
 export * from './products';
 export * from './search';
+export * from './video';

@@ -27,6 +27,9 @@ export const pictures = {
   foodActive: require('../../img/icon_food_active.png') as ImageSourcePropType,
   merchandise: require('../../img/icon_merchandise.png') as ImageSourcePropType,
   merchandiseActive: require('../../img/icon_merchandise_active.png') as ImageSourcePropType,
+  play: require('../../img/play.png') as ImageSourcePropType,
+  fullscreen: require('../../img/ic_fullscreen_white_48dp.png') as ImageSourcePropType,
+  fullscreenExit: require('../../img/ic_fullscreen_exit_white_48dp.png') as ImageSourcePropType,
 } as const;
 
 /** The sold-out ribbon in the string table's language. */

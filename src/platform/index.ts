@@ -20,3 +20,5 @@ export * from './share';
 export * from './clipboard';
 export * from './toast';
 export * from './pdfView';
+export * from './cast';
+export * from './immersive';

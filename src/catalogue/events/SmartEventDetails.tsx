@@ -39,6 +39,7 @@ import { eventDetailsFlags, seriesOfEvent } from './eventDetailsFlags';
 import { parseEventLinks, type ParsedEventLinks } from './eventLinks';
 import { LinkText } from './LinkText';
 import { SocialMediaRow } from './SocialMediaRow';
+import { SmartLivestreamStartButton } from '../video';
 
 export const VIDEO_STREAM_ROUTE = 'VideoStreamView';
 
@@ -199,7 +200,7 @@ function EventDetailsViewBase(props: EventDetailsViewProps) {
         {event && flags && (
           <>
             <EventElement event={event} />
-            {/* The livestream bar takes this place. */}
+            <SmartLivestreamStartButton event={event} />
             {seriesOfEvent(event).length > 0 && (
               <Text style={[styles.heading, { color: theme.mainTextColor }]}>
                 {getString('select_article')}

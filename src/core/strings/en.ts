@@ -181,6 +181,7 @@ export const en: Readonly<Record<StringKey, string>> = {
   stream_error_status_title: 'Livestream is available shortly',
   stream_ondemand_error_message: 'Please try again later',
   stream_ondemand_error_status_title: 'On-demand is available shortly',
+  video_error: 'The video cannot be played',
   empty_ondemands: 'No on-demand recordings',
   // Cart and purchase
   cart_empty: 'Your shopping cart is empty',

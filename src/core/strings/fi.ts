@@ -183,6 +183,7 @@ export const fi = {
   stream_error_status_title: 'Livestream alkaa tuota pikaa',
   stream_ondemand_error_message: 'Yritä myöhemmin uudelleen',
   stream_ondemand_error_status_title: 'Jälkitallenne on saatavilla pian',
+  video_error: 'Videota ei voi toistaa',
   empty_ondemands: 'Ei jälkitallenteita',
   // Cart and purchase
   cart_empty: 'Ostoskorisi on tyhjä',

@@ -1,2 +1,7 @@
 export type { OrientationLock } from './types';
-export { orientation } from './orientation';
+export { orientation, setOrientationLock } from './orientation';
+export {
+  createMemoryOrientation,
+  type LockedOrientation,
+  type MemoryOrientation,
+} from './memoryOrientation';

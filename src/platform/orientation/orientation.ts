@@ -1,16 +1,18 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
+import { systemOrientation } from './systemOrientation';
 import type { OrientationLock } from './types';
 
-async function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(orientation);
-  } catch {
-    // Some devices refuse a lock; the app still works in the current orientation.
-  }
-}
+let current: OrientationLock = systemOrientation;
 
+/** The app-wide orientation lock; delegates to the platform's, or to the one a test installs. */
 export const orientation = {
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
+  lockPortrait: () => current.lockPortrait(),
+  lockLandscape: () => current.lockLandscape(),
+  lockLandscapeLeft: () => current.lockLandscapeLeft(),
 } satisfies OrientationLock;
+
+/** Replaces the implementation behind `orientation`; returns the previous one. */
+export function setOrientationLock(next: OrientationLock): OrientationLock {
+  const previous = current;
+  current = next;
+  return previous;
+}

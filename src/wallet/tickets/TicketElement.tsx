@@ -7,6 +7,7 @@ import { Text } from '../../core/text';
 import type { Ticket } from '../../core/types';
 import { formatDateTime, getNameObject, getTicketSeriesById, isGiftEvent } from '../../core/utils';
 import { clipboard, toast } from '../../platform';
+import { SmartLivestreamStartButton } from '../../catalogue';
 import { TextButton } from '../../shell';
 import { isStreamTicket, type TicketType } from './ticketRules';
 
@@ -187,6 +188,10 @@ export class TicketElement extends React.PureComponent<TicketElementProps, State
           </View>
         </View>
         <View style={styles.buttons}>{this.renderButtons()}</View>
+        {this.state.livestreamPlayButtonFailed && isStreamTicket(ticket) && event ? (
+          // Tells when the stream or its recording can be watched.
+          <SmartLivestreamStartButton event={event} />
+        ) : null}
         <View style={[styles.separator, { backgroundColor: theme.mainTextColor }]} />
       </View>
     );

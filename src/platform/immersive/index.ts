@@ -1,0 +1,3 @@
+export type { ImmersiveMode } from './types';
+export { immersive, setImmersiveMode } from './immersive';
+export { createMemoryImmersive, type MemoryImmersive } from './memoryImmersive';
