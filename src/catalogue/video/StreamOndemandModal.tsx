@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -40,42 +41,45 @@ export class StreamOndemandModal extends React.PureComponent<StreamOndemandModal
     const theme = getCurrentTheme();
     const rows = sortedChoices(choices);
     const listHeight = choiceListHeight(rows.length);
+    // The modal host lies over the navigator, outside the app's sheet layer: the sheet brings its own.
     return (
-      <BaseBottomView
-        isOpen={isVisible === true}
-        title={getString('stream_ondemand_modal_title')}
-        headerWrapperStyle={styles.header}
-        contentHeight={SHEET_CHROME + listHeight}
-        onCancel={hideModal}
-        onAccept={hideModal}
-        onClosed={hideModal}
-        testID="ondemand-sheet"
-      >
-        <ScrollView
-          testID="ondemand-choices"
-          style={[styles.list, { height: listHeight }]}
-          scrollEnabled={rows.length > VISIBLE_CHOICES}
+      <BottomSheetModalProvider>
+        <BaseBottomView
+          isOpen={isVisible === true}
+          title={getString('stream_ondemand_modal_title')}
+          headerWrapperStyle={styles.header}
+          contentHeight={SHEET_CHROME + listHeight}
+          onCancel={hideModal}
+          onAccept={hideModal}
+          onClosed={hideModal}
+          testID="ondemand-sheet"
         >
-          {rows.map((choice, index) => (
-            <View key={index}>
-              <Pressable
-                testID={`ondemand-choice-${index}`}
-                accessibilityRole="button"
-                onPress={() => playOndemandStream(choice.fullProps)}
-                style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }]}
-              >
-                <Text style={styles.times}>{choiceTimes(choice)}</Text>
-                <Image
-                  source={pictures.play}
-                  style={[styles.play, { tintColor: theme.backgroundColor }]}
-                  resizeMode="contain"
-                />
-              </Pressable>
-              <View style={styles.divider} />
-            </View>
-          ))}
-        </ScrollView>
-      </BaseBottomView>
+          <ScrollView
+            testID="ondemand-choices"
+            style={[styles.list, { height: listHeight }]}
+            scrollEnabled={rows.length > VISIBLE_CHOICES}
+          >
+            {rows.map((choice, index) => (
+              <View key={index}>
+                <Pressable
+                  testID={`ondemand-choice-${index}`}
+                  accessibilityRole="button"
+                  onPress={() => playOndemandStream(choice.fullProps)}
+                  style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }]}
+                >
+                  <Text style={styles.times}>{choiceTimes(choice)}</Text>
+                  <Image
+                    source={pictures.play}
+                    style={[styles.play, { tintColor: theme.backgroundColor }]}
+                    resizeMode="contain"
+                  />
+                </Pressable>
+                <View style={styles.divider} />
+              </View>
+            ))}
+          </ScrollView>
+        </BaseBottomView>
+      </BottomSheetModalProvider>
     );
   }
 }
