@@ -8,7 +8,10 @@
 import * as fc from 'fast-check';
 
 import {
+  addEventToCart,
   addNewCard,
+  addProductToCart,
+  setBenefits,
   doLogout,
   doSearch,
   setCardUrl,
@@ -22,6 +25,7 @@ import {
   type AppAction,
 } from '../../core/actions';
 import type { RootState } from '../../core/store';
+import type { Event, Product } from '../../core/types';
 import { propertyRuns, propertySeed } from '../../core/testing';
 import type { FetchImplementation } from '../client';
 import {
@@ -379,6 +383,7 @@ function badValues(state: RootState, before?: RootState): string[] {
 }
 
 let debugLines: string[] = [];
+const spies: jest.SpyInstance[] = [];
 let errorLines: string[] = [];
 
 /** A fresh store holding a tenant, a visitor and the real catalogue, as a session would. */
@@ -386,9 +391,31 @@ async function freshSession(withToken: boolean): Promise<void> {
   await h.reset({ backend: false });
   h.dispatch(setSlug(SLUG));
   if (withToken) h.dispatch(setUser({ token: 'session-token' }));
-  h.dispatch(setProfile(bases.get('profile') as never));
+  // An active membership of the first benefit, so every refresh re-prices the damaged records.
+  const benefits = bases.get('benefits') as { subscription?: unknown }[];
+  const profile = bases.get('profile') as Record<string, unknown>;
+  const memberships = [{ subscription: benefits[0]?.subscription, isActive: true }];
+  h.dispatch(setProfile({ ...profile, memberships } as never));
+  h.dispatch(setBenefits(benefits as never));
   h.dispatch(setEvents(bases.get('events') as never));
   h.dispatch(setProducts(bases.get('products') as never));
+  await h.settle();
+  // A cart of a product line and a ticket line, so the cart filter and the code discount run too.
+  const product = (bases.get('products') as Product[])[0];
+  const article = product?.articles?.[0];
+  if (product && article) {
+    const unit = {
+      articleId: article._id,
+      articleName: 'article',
+      articlePrice: article.price,
+      isDiscounted: false,
+      notes: '',
+      origPrice: article.price,
+    };
+    h.dispatch(addProductToCart(product._id, h.state().cart, unit, 1));
+  }
+  const series = (bases.get('events') as Event[]).flatMap((e) => e.ticketSeries ?? [])[0];
+  if (series) h.dispatch(addEventToCart(series._id, h.state().cart, series.ticketPrice, 2));
   await h.settle();
 }
 
@@ -458,13 +485,17 @@ export function describeGeneratedAnswers(run: GeneratedAnswersRun): void {
     await loadBases();
     h.modules.client.setFetchImplementation(fuzzFetch);
     h.modules.platform.setFileDownloads(h.modules.platform.createMemoryFileDownloads(fuzzBytes));
-    jest.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
-      debugLines.push(args.map(String).join(' '));
-    });
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      errorLines.push(args.map(String).join(' '));
-    });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    spies.push(
+      jest.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+        debugLines.push(args.map(String).join(' '));
+      }),
+    );
+    spies.push(
+      jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        errorLines.push(args.map(String).join(' '));
+      }),
+    );
+    spies.push(jest.spyOn(console, 'log').mockImplementation(() => undefined));
   }, 120_000);
 
   afterAll(async () => {
@@ -487,6 +518,8 @@ export function describeGeneratedAnswers(run: GeneratedAnswersRun): void {
           async (steps, plans, withToken) => {
             debugLines = [];
             errorLines = [];
+            // The spies would otherwise keep every logged line of the whole run.
+            for (const spy of spies) spy.mockClear();
             await freshSession(withToken);
             queue = [...plans];
             for (const action of steps) await runAction(action);

@@ -98,6 +98,7 @@ type Damage =
   | 'empty'
   | 'huge'
   | 'deep'
+  | 'nest'
   | 'negative';
 
 interface FieldDamage {
@@ -142,6 +143,7 @@ const damages: fc.Arbitrary<FieldDamage> = fc.record({
     'empty',
     'huge',
     'deep',
+    'nest',
     'negative',
   ),
   inner: fc.boolean(),
@@ -239,6 +241,7 @@ export const answerPlans: fc.Arbitrary<AnswerPlan> = fc.oneof(
 const HUGE_TEXT = 'x'.repeat(50_000);
 const HUGE_FIELD_LENGTH = 1_000;
 const HUGE_LIST_LENGTH = 200;
+const NEST_DEPTH = 2_500;
 
 function nested(depth: number): unknown {
   let value: unknown = 'bottom';
@@ -266,7 +269,10 @@ function damaged(value: unknown, how: Damage): unknown {
       return '';
     case 'huge':
       return Array.isArray(value)
-        ? Array.from({ length: HUGE_FIELD_LENGTH }, () => value[0] ?? 1)
+        ? // Small records, not copies of a real one: a copied record may hold a huge list itself.
+          Array.from({ length: HUGE_FIELD_LENGTH }, (_, i) =>
+            typeof value[0] === 'object' && value[0] !== null ? { _id: `h${i}` } : (value[0] ?? 1),
+          )
         : HUGE_TEXT;
     case 'deep':
       return nested(400);
@@ -275,6 +281,19 @@ function damaged(value: unknown, how: Damage): unknown {
     default:
       return value;
   }
+}
+
+/**
+ * The field holding a record that holds the same field, thousands of levels down: a category tree
+ * or a list of lists as deep as an answer can be and still be written as JSON here.
+ */
+function selfNested(value: unknown, key: string): unknown {
+  let nested: unknown = value;
+  for (let i = 0; i < NEST_DEPTH; i += 1) {
+    const record = { _id: `n${i}`, isVisible: true, [key]: nested };
+    nested = Array.isArray(value) ? [record] : record;
+  }
+  return nested;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -294,6 +313,7 @@ function damageRecord(record: Record<string, unknown>, damage: FieldDamage): voi
     return;
   }
   if (damage.how === 'drop') delete record[key];
+  else if (damage.how === 'nest') record[key] = selfNested(inner, key);
   else record[key] = damaged(inner, damage.how);
 }
 
@@ -306,7 +326,10 @@ export function contextFor(plan: ContextPlan, base: unknown): unknown {
       const record: unknown = copy[damage.at % Math.max(copy.length, 1)];
       if (isRecord(record)) damageRecord(record, damage);
     }
-    switch (plan.shape) {
+    // Two hundred copies of a record nested thousands deep, or holding a huge list, is memory
+    // rather than robustness.
+    const grown = plan.damage.some((damage) => damage.how === 'nest' || damage.how === 'huge');
+    switch (grown && plan.shape === 'huge' ? 'as-is' : plan.shape) {
       case 'empty':
         return [];
       case 'repeated':
