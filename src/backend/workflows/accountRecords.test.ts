@@ -1,5 +1,6 @@
 import * as actions from '../../core/actions';
 import type { AppAction } from '../../core/actions';
+import { getOrderLinesTotal } from '../../core/pricing';
 import type { AlertContent } from '../../core/types';
 import { cards, cartOfOneTicket, C, logInWithCatalogue } from './paymentTesting';
 import { startWorkflowHarness, type FaultSpec, type WorkflowHarness } from './testing';
@@ -181,6 +182,32 @@ describe('activateDiscount', () => {
       expect(h.state().cart.discountHandled).toBe(stored !== '');
     },
   );
+
+  // One flaw each: a code the cart cannot price is refused; one without numeric limits grants nothing.
+  it.each<[string, object, boolean]>([
+    ['no type', { discount: 10, maxCount: 0 }, false],
+    ['an unknown type', { discountType: 'gift', discount: 10, maxCount: 0 }, false],
+    ['a non-numeric amount', { discountType: 'percent', discount: '10', maxCount: 0 }, false],
+    ['a non-numeric limit', { discountType: 'percent', discount: 10, maxCount: 'all' }, true],
+  ])('a code answer with %s grants nothing', async (_name, fields, stored) => {
+    await logInWithCatalogue(h);
+    const cart = cartOfOneTicket();
+    h.dispatch(actions.editCart(cart));
+    await h.addFault({
+      path: `${C}/discountcodes/*`,
+      kind: 'answer',
+      body: { error: 0, data: { context: { _id: 'd', code: 'KEVAT10', ...fields } } },
+    });
+    await send(actions.activateDiscount('KEVAT10'));
+
+    expect(h.state().errors).toEqual(
+      stored ? [] : [noteOf(['codediscount_error_title', 'codediscount_error_message'])],
+    );
+    expect(h.state().discount.activeDiscount.code ?? '').toBe(stored ? 'KEVAT10' : '');
+    const lines = h.state().cart.orderLines;
+    expect(lines.map((line) => line.codeDiscountedCount ?? 0)).toEqual([0]);
+    expect(getOrderLinesTotal(lines)).toBe(getOrderLinesTotal(cart.orderLines));
+  });
 
   it('symbols only: the note after 500 ms, and no request', async () => {
     await logInWithCatalogue(h);
