@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 
 import jsQR from 'jsqr';
@@ -287,6 +288,14 @@ test('the wallet road: an order regroups on refresh; gift, copy, cancel and PDF;
     return String.fromCharCode(...bytes.slice(0, 5));
   }, frameSource as string);
   assert.equal(head, '%PDF-');
+  // Share: this browser has no file share, so the file is downloaded.
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 10_000 }),
+    page.getByTestId('pdf-share').click(),
+  ]);
+  assert.equal(download.suggestedFilename(), 'ticket.pdf');
+  const saved = await readFile(await download.path());
+  assert.equal(saved.subarray(0, 5).toString('latin1'), '%PDF-');
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('tickets-listing-basic').waitFor(visible);
 
