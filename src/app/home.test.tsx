@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setCompanies, setDynamicLinkEvent, setEvents, setPendingTabNav } from '../core/actions';
+import {
+  addBadge,
+  setCompanies,
+  setDynamicLinkEvent,
+  setEvents,
+  setPendingTabNav,
+} from '../core/actions';
 import { setLanguage } from '../core/strings';
 import { eventOf, unitOf } from '../core/testing';
 import { renderScreen } from '../core/testing/screens';
@@ -85,6 +91,23 @@ describe('the catalogue tab roots under Home', () => {
     await settle();
     expect(m.store.getState().navExtra.pendingNavigation).toBe('');
     expect(current()?.name).toBe('WalletPage');
+  });
+
+  it('a pending TAB5 keeps the badge total on the wallet tab icon', async () => {
+    const m = mount();
+    const to = async (tab: string) => {
+      await act(async () => m.store.dispatch(setPendingTabNav(tab)));
+      await settle();
+    };
+    await to('TAB5');
+    await to('TAB1');
+    // The tab bar draws the icon more than once.
+    await act(async () => m.store.dispatch(addBadge('NewTicket', 2)));
+    expect(screen.getAllByTestId('wallet-tab-badge')[0]).toHaveTextContent('2');
+    // As after a purchase: the badges first, then the switch to the wallet.
+    await to('TAB5');
+    expect(current()?.name).toBe('WalletPage');
+    expect(screen.getAllByTestId('wallet-tab-badge')[0]).toHaveTextContent('2');
   });
 
   it('a pending tab the bar lacks is only cleared', async () => {

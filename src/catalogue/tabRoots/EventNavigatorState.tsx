@@ -7,7 +7,7 @@ import { setActiveTab, setDynamicLinkEvent, setPendingTabNav } from '../../core/
 import type { DynamicLinkState, RootState } from '../../core/store';
 import { getString } from '../../core/strings';
 import type { Event } from '../../core/types';
-import { navigateTo, navigateToChild } from '../../core/utils';
+import { navigateToChild, switchToTab } from '../../core/utils';
 import { TabIcon } from '../../shell';
 import { EventNavigator } from '../navigators/stacks';
 import { pictures } from '../pictures';
@@ -62,7 +62,7 @@ export class EventNavigatorState extends CatalogueTabRoot<EventNavigatorProps> {
       this.props.setPendingTabNav('');
       // A tab this tenant's bar lacks would go unhandled.
       if (navigation.getState().routeNames?.includes(target) ?? true) {
-        navigateTo(navigation, target);
+        switchToTab(navigation, target);
         this.props.setActiveTab(target);
       }
     }

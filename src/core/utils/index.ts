@@ -32,6 +32,7 @@ export {
   goBackFrom,
   goBackUnbound,
   navigateTo,
+  switchToTab,
   navigateToChild,
   navigateToRoute,
   navigationRef,

@@ -36,6 +36,14 @@ export function navigateTo(navigation: NavigatorHandle, name: string, params?: o
 }
 
 /**
+ * Brings a tab to the front as a press on the tab bar does: the tab keeps its params. A navigate
+ * without params would clear them, and the wallet tab carries its badge total there.
+ */
+export function switchToTab(navigation: NavigatorHandle, name: string): void {
+  navigation.dispatch(CommonActions.navigate(name, undefined, { merge: true, pop: true }));
+}
+
+/**
  * Opens `screen` inside the child navigator of the route `parent`: React Navigation 7 no longer looks
  * for a name in child navigators, so the name goes through the parent route.
  */
