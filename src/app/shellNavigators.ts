@@ -11,7 +11,13 @@ import {
   SmartMerchandiseNavigator,
 } from '../catalogue';
 import type { ShellNavigators, TabScreenProps } from '../shell';
-import { SmartWalletNavigator, WalletNavigatorState } from '../wallet';
+import {
+  paymentPictures,
+  PaymentNavigatorState,
+  SmartPaymentNavigator,
+  SmartWalletNavigator,
+  WalletNavigatorState,
+} from '../wallet';
 
 /**
  * The navigators of the folders above the shell, by the keys the tenant's tab lists name.
@@ -37,6 +43,13 @@ export const shellNavigators: ShellNavigators = {
     wallet: {
       component: SmartWalletNavigator as unknown as React.ComponentType<TabScreenProps>,
       options: (route) => WalletNavigatorState.navigationOptions(route),
+    },
+  },
+  side: {
+    Payment: {
+      screen: SmartPaymentNavigator,
+      options: () => PaymentNavigatorState.navigationOptions,
+      menuIcon: paymentPictures.payment,
     },
   },
 };

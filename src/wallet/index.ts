@@ -71,9 +71,22 @@ export {
 } from './walletTab/WalletNavigatorState';
 export {
   AddCardView,
+  CardItem,
   PaymentAuthView,
+  PaymentNavigator,
+  PaymentNavigatorState,
+  paymentConfig,
+  paymentOptions,
+  PaymentSettingsView,
+  PaymentSettingsViewWithHook,
   SmartAddCardView,
   SmartPaymentAuthView,
+  SmartPaymentNavigator,
+  SmartPaymentSettingsView,
   type AddCardViewProps,
+  type CardItemProps,
   type PaymentAuthViewProps,
+  type PaymentRouteName,
+  type PaymentSettingsViewProps,
 } from './payment';
+export { paymentPictures } from './pictures';

@@ -8,4 +8,10 @@ export const pictures = {
   tick: require('../../img/checkbox_active.png') as ImageSourcePropType,
   noTick: require('../../img/checkbox_inactive.png') as ImageSourcePropType,
   remove: require('../../img/icon_close.png') as ImageSourcePropType,
+  payment: require('../../img/payment.png') as ImageSourcePropType,
+  cardBrands: require('../../img/payform_row_cards.png') as ImageSourcePropType,
+  cardTick: require('../../img/notification.png') as ImageSourcePropType,
 } as const;
+
+/** The payment entry's picture for the side menu. */
+export const paymentPictures = { payment: pictures.payment } as const;

@@ -18,6 +18,7 @@ import {
 import { SmartAddCardView, SmartPaymentAuthView } from '../payment';
 import { CartView } from './CartView';
 import { PaymentPlaceholder } from './PaymentPlaceholder';
+import { SmartPaymentSettingsView } from '../payment/SmartPaymentSettingsView';
 import { SmartCart } from './SmartCart';
 
 export type CartRouteName = 'CartScreen' | 'CardScreen' | 'AddCardPageCart' | 'PaymentAuthPage';
@@ -36,7 +37,10 @@ export const cartConfig: Record<CartRouteName, CartRoute> = {
     screen: SmartCart as unknown as React.ComponentType<never>,
     headerLeft: ({ navigation }) => <Close onPress={() => CartView.goBack(navigation)} />,
   },
-  CardScreen: { screen: PaymentPlaceholder, headerLeft: (arg) => getDefaultBackComponent(arg) },
+  CardScreen: {
+    screen: SmartPaymentSettingsView as unknown as React.ComponentType<never>,
+    headerLeft: (arg) => getDefaultBackComponent(arg),
+  },
   AddCardPageCart: {
     screen: SmartAddCardView as unknown as React.ComponentType<never>,
     // Back to the cart, the card screen going too.
