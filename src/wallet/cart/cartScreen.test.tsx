@@ -201,7 +201,7 @@ test('two purchase presses within 200 ms send one order and open the card screen
   expect(view.store.getState().navExtra.navFromCart).toBe(true);
   const cartStack = navigationRef.getRootState()!.routes[1]!.state!;
   expect(cartStack.routes.map((route) => route.name)).toEqual(['CartScreen', 'CardScreen']);
-  expect(screen.getByTestId('payment-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('payment-settings-cart')).toBeTruthy();
 });
 
 test('a success notification shows the waiting text, then the alert whose OK ends on the wallet tab', async () => {
