@@ -403,7 +403,7 @@ const cards: Picture = {
     ['#1d6b4a', `<g fill="#fff" opacity="0.9">${star(25, 20, 8)}</g>`],
     [
       '#6a2c91',
-      '<path d="M6 24 H44 M6 28 H44 M6 32 H30" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+      '<path d="M7 18 H43 M7 23 H43 M7 28 H29" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
     ],
     [
       '#e0661b',
