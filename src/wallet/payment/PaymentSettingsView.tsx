@@ -289,7 +289,8 @@ export class PaymentSettingsView extends React.Component<
 
   private onNewCardPress = () => this.setState({ addNew: true });
 
-  private onClose = () => this.goBack();
+  // Unbound, so that from the stack's only route it goes on to the side menu, back to the tabs.
+  private onClose = () => goBackFrom(this.props.navigation);
 
   renderAddCardButton() {
     const theme = getCurrentTheme();

@@ -146,6 +146,10 @@ describe('side menu', () => {
     expect(within(row(3)).getByTestId('card-item-delete')).toBeTruthy();
     expect(screen.getByTestId('payment-add-card-part')).toBeTruthy();
     expect(screen.queryByTestId('payment-pay')).toBeNull();
+    // The close button leaves the payment stack from its only route.
+    fireEvent.press(screen.getByTestId('header-close'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
   it.each([

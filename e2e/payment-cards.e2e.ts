@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startServer } from '../local-backend/server';
+import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { chooseSeat, logIn } from './visitor';
+
+let app: Awaited<ReturnType<typeof serveDist>>;
+let backend: Awaited<ReturnType<typeof startServer>>;
+let session: BrowserSession | undefined;
+
+before(async () => {
+  backend = await startServer({ port: backendPort, admin: true });
+  app = await serveDist();
+});
+
+after(async () => {
+  await session?.close();
+  await app?.close();
+  await backend?.close();
+});
+
+// A fresh browser each time: the app keeps its token and seat in the page's storage.
+beforeEach(async () => {
+  await session?.close();
+  session = await openBrowser();
+  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+});
+
+const visible = { state: 'visible', timeout: 20_000 } as const;
+const shotsDir = process.env.E2E_SCREENSHOTS;
+
+async function shot(page: Page, name: string) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `${name}.png`) });
+}
+
+interface StoredCard {
+  partialPan: string;
+  isDefault: boolean;
+  payformCard?: boolean;
+}
+
+/** The account's cards as the backend holds them, asked with a login of its own. */
+async function backendCards(email: string, password: string): Promise<StoredCard[]> {
+  const headers = { 'content-type': 'application/json', version: '2.00' };
+  const login = await fetch(`${backend.url}auth/local`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email, password }),
+  });
+  const token = ((await login.json()) as { data: { context: string } }).data.context;
+  const me = await fetch(`${backend.url}api/v1/users/me`, {
+    headers: { ...headers, authorization: `Bearer ${token}` },
+  });
+  return ((await me.json()) as { data: { context: { cards: StoredCard[] } } }).data.context.cards;
+}
+
+/** What the visitor sees of an element that may be drawn several times (one per tab stack). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+async function openPaymentSettings(page: Page) {
+  await shown(page, 'header-menu').first().click();
+  await page.getByTestId('side-menu').waitFor(visible);
+  await page.getByTestId('side-entry-Payment').click();
+  await page.getByTestId('payment-settings').waitFor(visible);
+  // The menu slides away; the screenshots want it gone.
+  await page.waitForFunction(
+    `(() => { const menu = document.querySelector('[data-testid="side-menu"]'); return !menu || menu.getBoundingClientRect().right <= 1; })()`,
+  );
+}
+
+const loadingGone = (page: Page) =>
+  page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 15_000 });
+const tick = (page: Page, id: number) =>
+  page.getByTestId(`card-item-${id}`).getByTestId('card-item-tick');
+
+test('the main visitor lists her cards and makes another the default', async () => {
+  const { page, pageErrors } = session!;
+  await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
+  await chooseSeat(page, 'B', '1', 'E2');
+  await openPaymentSettings(page);
+
+  const settings = page.getByTestId('payment-settings');
+  await settings.getByText('Oletuskortti', { exact: true }).waitFor(visible);
+  for (const [id, digits] of [
+    [0, '4242'],
+    [1, '1881'],
+    [2, '1709'],
+  ] as const) {
+    await page
+      .getByTestId(`card-item-${id}`)
+      .getByText(`**** **** **** ${digits}`, { exact: true })
+      .waitFor(visible);
+  }
+  assert.ok(await tick(page, 0).isVisible(), 'the default card is ticked');
+  assert.equal(await tick(page, 1).count(), 0);
+  assert.ok(await page.getByTestId('payment-add-card').isVisible());
+  assert.equal(await page.getByTestId('payment-legacy-cards').count(), 0);
+  await shot(page, 'payment-cards-veera');
+
+  await page.getByTestId('card-item-1').getByTestId('card-item-select').click();
+  await tick(page, 1).waitFor(visible);
+  await loadingGone(page);
+  assert.equal(await tick(page, 0).count(), 0);
+  const stored = await backendCards('veera@brixholm.test', 'salasana1');
+  assert.deepEqual(
+    stored.map((card) => [card.partialPan, card.isDefault]),
+    [
+      ['4242', false],
+      ['1881', true],
+      ['1709', false],
+    ],
+  );
+  await shot(page, 'payment-cards-veera-default');
+
+  // The close button leads back to the tabs.
+  await shown(page, 'header-close').first().click();
+  await shown(page, 'header-menu').first().waitFor(visible);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test("the second visitor's legacy card is listed apart and removed", async () => {
+  const { page, pageErrors } = session!;
+  await logIn(page, app.url, 'kalle@brixholm.test', 'salasana2');
+  await chooseSeat(page, 'B', '1', 'E2');
+  // The once-only notice about the earlier payment system.
+  await page.getByTestId('alert-dialog').waitFor(visible);
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+  await openPaymentSettings(page);
+
+  const legacy = page.getByTestId('payment-legacy-cards');
+  await legacy.waitFor(visible);
+  await legacy.getByText('**** **** **** 0005', { exact: true }).waitFor(visible);
+  assert.equal(await page.getByTestId('card-item-0').getByTestId('card-item-select').count(), 0);
+  assert.equal(await page.getByText('Oletuskortti', { exact: true }).count(), 0);
+  await shot(page, 'payment-cards-kalle');
+
+  await page.getByTestId('card-item-0').getByTestId('card-item-delete').click();
+  await page.getByTestId('payment-no-cards').waitFor(visible);
+  await loadingGone(page);
+  assert.deepEqual(await backendCards('kalle@brixholm.test', 'salasana2'), []);
+  await shot(page, 'payment-cards-kalle-empty');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
