@@ -143,7 +143,13 @@ test('the cart road: tickets and a drink with a note, the banner, lines, amounts
   );
 
   await page.getByTestId('cart-purchase').click();
-  await page.getByTestId('payment-placeholder').waitFor(visible);
+  await page.getByTestId('payment-settings-cart').waitFor(visible);
+  await page.getByTestId('payment-pay').waitFor(visible);
+  // The card screen slides in over the cart.
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="payment-settings-cart"]')?.getBoundingClientRect().left === 0`,
+  );
+  await page.screenshot({ path: 'dist/e2e-cart-card-screen.png' });
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
