@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { seriesId } from '../local-backend/seed/events';
 import { startServer } from '../local-backend/server';
 import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
 import { chooseSeat, logIn } from './visitor';
@@ -149,6 +150,63 @@ test("the second visitor's legacy card is listed apart and removed", async () =>
   await loadingGone(page);
   assert.deepEqual(await backendCards('kalle@brixholm.test', 'salasana2'), []);
   await shot(page, 'payment-cards-kalle-empty');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('a card added from the side menu is listed, and the cart is left as it was', async () => {
+  const { page, pageErrors } = session!;
+  await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
+  await chooseSeat(page, 'B', '1', 'E2');
+
+  // One ticket in the cart first.
+  await page.getByText('Kalle Kumpu & Yöjuna').first().click();
+  const floor = seriesId('concert-soon', 'floor');
+  await page.getByTestId(`series-${floor}`).waitFor(visible);
+  await page.getByTestId(`series-${floor}`).click();
+  await page.getByTestId('sheet-ok').last().click();
+  await shown(page, 'cart-banner-units').first().waitFor(visible);
+  const units = await shown(page, 'cart-banner-units').first().textContent();
+  const total = await shown(page, 'cart-banner-total').first().textContent();
+  await page.getByTestId('header-back').last().click();
+  await openPaymentSettings(page);
+
+  await page.getByTestId('payment-add-card').click();
+  const card = page.frameLocator('[data-testid="add-card-view-page"] iframe');
+  await card.locator('#cardNumber').waitFor(visible);
+  await shot(page, 'payment-add-card-page');
+  await card.locator('#cardNumber').fill('5100000000000008');
+  await card.locator('#expMonth').fill('12');
+  await card.locator('#expYear').fill('30');
+  await card.locator('#cvc').fill('123');
+  await card.getByRole('button', { name: 'Tallenna / Save' }).click();
+
+  // Back on the card screen, the refreshed profile lists the new card last among the provider ones.
+  await page
+    .getByTestId('card-item-3')
+    .getByText('**** **** **** 0008', { exact: true })
+    .waitFor(visible);
+  await loadingGone(page);
+  assert.ok(await tick(page, 0).isVisible(), 'the default card stays the default');
+  const stored = await backendCards('veera@brixholm.test', 'salasana1');
+  assert.deepEqual(
+    stored.map((c) => [c.partialPan, c.isDefault, c.payformCard]),
+    [
+      ['4242', true, true],
+      ['1881', false, true],
+      ['1709', false, true],
+      ['0008', false, true],
+    ],
+  );
+  await shot(page, 'payment-cards-added');
+  // No purchase notice, and the cart keeps its ticket.
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+  await shown(page, 'header-close').first().click();
+  await shown(page, 'cart-banner-units').first().waitFor(visible);
+  assert.equal(await shown(page, 'cart-banner-units').first().textContent(), units);
+  assert.equal(await shown(page, 'cart-banner-total').first().textContent(), total);
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],

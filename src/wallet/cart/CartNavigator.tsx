@@ -15,10 +15,8 @@ import {
   optionsWithScreenProps,
   type NavigationOptionsArg,
 } from '../../shell';
-import { SmartAddCardView, SmartPaymentAuthView } from '../payment';
+import { SmartAddCardView, SmartPaymentAuthView, SmartPaymentSettingsView } from '../payment';
 import { CartView } from './CartView';
-import { PaymentPlaceholder } from './PaymentPlaceholder';
-import { SmartPaymentSettingsView } from '../payment/SmartPaymentSettingsView';
 import { SmartCart } from './SmartCart';
 
 export type CartRouteName = 'CartScreen' | 'CardScreen' | 'AddCardPageCart' | 'PaymentAuthPage';

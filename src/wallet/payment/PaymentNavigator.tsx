@@ -10,8 +10,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { getString } from '../../core/strings';
 import { getCurrentTheme } from '../../core/tenant';
-import { PaymentPlaceholder } from '../cart/PaymentPlaceholder';
 import { pictures } from '../pictures';
+import { SmartAddCardView } from './AddCardView';
 import { SmartPaymentSettingsView } from './SmartPaymentSettingsView';
 
 export type PaymentRouteName = 'PaymentPage' | 'AddCardPage';
@@ -23,7 +23,7 @@ export interface PaymentRoute {
 /** The payment stack's routes, in order; the first one opens. */
 export const paymentConfig: Readonly<Record<PaymentRouteName, PaymentRoute>> = {
   PaymentPage: { screen: SmartPaymentSettingsView as unknown as PaymentRoute['screen'] },
-  AddCardPage: { screen: PaymentPlaceholder },
+  AddCardPage: { screen: SmartAddCardView as unknown as PaymentRoute['screen'] },
 };
 
 export const paymentOptions = {

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import {
   addError,
+  type AppAction,
   addNotification,
   removeError,
   setCardUrl,
@@ -16,10 +17,16 @@ import {
 import { defaultState, type RootState } from '../../core/store';
 import { setLanguage } from '../../core/strings';
 import { eventOf } from '../../core/testing';
-import { renderScreen } from '../../core/testing/screens';
+import { renderScreen, type RenderScreenResult } from '../../core/testing/screens';
 import type { PaymentCard, ShoppingCart, UserProfile } from '../../core/types';
 import { navigationRef } from '../../core/utils';
-import { createAlertQueue, setAlertApi } from '../../platform';
+import {
+  createAlertQueue,
+  createMemoryWebView,
+  setAlertApi,
+  setWebViewComponent,
+  type WebViewComponent,
+} from '../../platform';
 import { SmartCartNavigator } from '../cart/CartNavigator';
 import { SmartPaymentNavigator } from './PaymentNavigator';
 
@@ -63,7 +70,15 @@ const cartOf: ShoppingCart = {
   orderLines: [{ ticketSeries: 's1', count: 1, ticketPrice: 2000 }],
 };
 
-beforeAll(() => setLanguage('fi'));
+const PAGE = 'http://127.0.0.1:4000/payment/card/page-1';
+const RETURN = 'http://127.0.0.1:4000/payment/return';
+const memoryWebView = createMemoryWebView();
+let previousWebView: WebViewComponent;
+beforeAll(() => {
+  setLanguage('fi');
+  previousWebView = setWebViewComponent(memoryWebView.Component);
+});
+afterAll(() => setWebViewComponent(previousWebView));
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date('2027-01-15T12:00:00Z'),
@@ -130,6 +145,14 @@ const ticked = (id: number) => within(row(id)).queryByTestId('card-item-tick') !
 const newCardTicked = () => screen.queryByTestId('payment-new-card-tick') !== null;
 const payDisabled = () =>
   screen.getByTestId('payment-pay').props.accessibilityState?.disabled === true;
+/** Stands in for a workflow: the first action of `type` is answered with `answer` at once. */
+function answerWith(view: RenderScreenResult, type: string, answer: object[]) {
+  const unsubscribe = view.store.subscribe(() => {
+    if (view.dispatched.at(-1)?.type !== type) return;
+    unsubscribe();
+    for (const action of answer) view.store.dispatch(action as AppAction);
+  });
+}
 const ofType = (view: { dispatched: { type: string }[] }, type: string) =>
   view.dispatched.filter((action) => action.type === type);
 
@@ -218,7 +241,7 @@ describe('side menu', () => {
       fireEvent.press(screen.getByTestId('payment-add-card'));
       expect(ofType(view, 'ADD_NEW_CARD')).toHaveLength(1);
       dispatch(view, setPayformToken('pt'));
-      dispatch(view, setCardUrl('http://127.0.0.1:4000/payment/card/x'));
+      dispatch(view, setCardUrl(PAGE));
       await settle();
       expect(stackOf('Payment')).toEqual(['PaymentPage', 'AddCardPage']);
     },
@@ -288,7 +311,7 @@ describe('from the cart', () => {
     const view = await openFromCart(profileWith([]));
     fireEvent.press(screen.getByTestId('payment-pay'));
     dispatch(view, setPayformToken('pt'));
-    dispatch(view, setCardUrl('http://127.0.0.1:4000/payment/card/x'));
+    dispatch(view, setCardUrl(PAGE));
     await settle();
     expect(stackOf('Cart')).toEqual(['CartScreen', 'CardScreen', 'AddCardPageCart']);
     dispatch(view, addError({ title: 'Virhe', message: '' }));
@@ -302,20 +325,33 @@ describe('from the cart', () => {
   });
 
   it.each([
-    ['an answer slower than the delay keeps the spinner on', false, true],
-    ['an answer within the delay leaves no spinner behind', true, false],
+    ['an answer slower than the delay keeps the spinner on', 'page', false, true],
+    ['an answer within the delay leaves no spinner behind', 'page', true, false],
+    // Seen only once the page has gone: the token emptied in an update of its own.
+    ['the token emptied while covered, a fast answer', 'apart', true, false],
+    ['the token emptied while covered, a slow answer', 'apart', false, true],
   ])(
-    'a token emptied under the add-card page: back to the cart 100 ms later; %s',
-    async (_n, fast, loadingAfter) => {
+    'a new card approved on its page: back to the cart 100 ms after the completion began; %s',
+    async (_n, how, fast, loadingAfter) => {
       const view = await openFromCart(profileWith([]));
       fireEvent.press(screen.getByTestId('payment-pay'));
       dispatch(view, setPayformToken('pt'));
-      dispatch(view, setCardUrl('http://127.0.0.1:4000/payment/card/x'));
+      dispatch(view, setCardUrl(PAGE));
       await settle();
-      // The completion begins as the add-card page goes back: spinner on, token emptied.
-      dispatch(view, setLoading(true));
-      dispatch(view, setPayformToken(''));
-      await act(async () => navigationRef.goBack());
+      expect(stackOf('Cart')).toEqual(['CartScreen', 'CardScreen', 'AddCardPageCart']);
+      // The completion's first steps empty the token.
+      const begin = [setLoading(true), setPayformToken('')];
+      if (how === 'page') {
+        answerWith(view, 'COMPLETE_ADD_CARD_PURCHASE', begin);
+        act(() => void memoryWebView.navigate({ url: `${RETURN}?RETURN_CODE=0`, loading: false }));
+        await wait(30);
+        expect(ofType(view, 'COMPLETE_ADD_CARD_PURCHASE')).toEqual([
+          { type: 'COMPLETE_ADD_CARD_PURCHASE', token: 'pt', skipAddCard: false },
+        ]);
+      } else {
+        for (const action of begin) dispatch(view, action);
+        await act(async () => navigationRef.goBack());
+      }
       if (fast) {
         dispatch(view, setLoading(false));
         dispatch(view, addNotification({ title: 'Kiitos', message: 'Maksettu' }));
@@ -331,13 +367,11 @@ describe('from the cart', () => {
     const view = await openFromCart(mixed);
     dispatch(view, setCardUrl(''));
     // The charge answers within the dispatch, faster than any backend.
-    const unsubscribe = view.store.subscribe(() => {
-      if (view.dispatched.at(-1)?.type !== 'COMPLETE_PURCHASE') return;
-      view.store.dispatch(setPayformToken('auth-token'));
-      view.store.dispatch(setPaymentAuthPageUrl('http://127.0.0.1:4000/payment/auth/x'));
-    });
+    answerWith(view, 'COMPLETE_PURCHASE', [
+      setPayformToken('auth-token'),
+      setPaymentAuthPageUrl('http://127.0.0.1:4000/payment/auth/x'),
+    ]);
     fireEvent.press(screen.getByTestId('payment-pay'));
-    unsubscribe();
     await settle();
     expect(ofType(view, 'COMPLETE_PURCHASE')).toHaveLength(1);
     expect(ofType(view, 'COMPLETE_PURCHASE')[0]).toMatchObject({
