@@ -41,6 +41,8 @@ import { startWorkflowHarness, type WorkflowHarness } from './testing';
 
 const SLUG = 'brixholm';
 const LIST_LENGTH = 6;
+/** Longer than the app's alert delay (20 ms). */
+const ALERT_WAIT_MS = 40;
 
 let h: WorkflowHarness;
 /** Each family's real context from the local backend, the base the damage is done to. */
@@ -461,7 +463,13 @@ async function runAction(action: AppAction): Promise<void> {
   if (!noted && !handedOver) expect(after.navExtra.loadingVisible).toBe(false);
 
   const due = dueNote(action);
-  if (due === 'note') expect(noted || alerted).toBe(true);
+  // Alerts of outcomes (a success told in place of a note) show a moment after the worker ends.
+  const told = async () => {
+    if (noted || h.alerts.all().length > alertsBefore) return true;
+    await new Promise((resolve) => setTimeout(resolve, ALERT_WAIT_MS));
+    return h.alerts.all().length > alertsBefore;
+  };
+  if (due === 'note') expect(await told()).toBe(true);
   if (due === 'alert') expect(alerted).toBe(true);
 }
 
