@@ -26,8 +26,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
-    // The bundler takes the app's pictures through require.
-    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g)$'] }] },
+    // The bundler takes the app's pictures and videos through require.
+    rules: {
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|mp4)$'] }],
+    },
   },
   {
     files: ['*.js', 'bench/*.js', 'jest.setup.ts', '**/*.test.{ts,tsx}', 'scripts/**', 'e2e/**'],

@@ -1,5 +1,5 @@
 import { SmartArticleModal, SmartProductModal, SmartStreamOndemandModal } from '../catalogue';
-import { SmartTermsModal, type ModalTable } from '../shell';
+import { SmartJoinSubscriptionModal, SmartTermsModal, type ModalTable } from '../shell';
 import { walletModals } from './walletTables';
 
 /** The store-driven modals the modal host draws, by slot. */
@@ -9,4 +9,5 @@ export const modals: ModalTable = {
   termsModal: SmartTermsModal,
   streamOndemandModal: SmartStreamOndemandModal,
   ...walletModals,
+  joinSubModal: SmartJoinSubscriptionModal,
 };

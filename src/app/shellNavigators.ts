@@ -10,8 +10,9 @@ import {
   SmartEventNavigator,
   SmartMerchandiseNavigator,
 } from '../catalogue';
-import type { ShellNavigators, TabScreenProps } from '../shell';
+import { accountSideRows, type ShellNavigators, type TabScreenProps } from '../shell';
 import {
+  BottomDiscountCodeView,
   paymentPictures,
   PaymentNavigatorState,
   SmartPaymentNavigator,
@@ -46,10 +47,12 @@ export const shellNavigators: ShellNavigators = {
     },
   },
   side: {
+    ...accountSideRows,
     Payment: {
       screen: SmartPaymentNavigator,
       options: () => PaymentNavigatorState.navigationOptions,
       menuIcon: paymentPictures.payment,
     },
   },
+  memberNumberSheet: BottomDiscountCodeView,
 };

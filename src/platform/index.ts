@@ -22,3 +22,5 @@ export * from './toast';
 export * from './pdfView';
 export * from './cast';
 export * from './immersive';
+export * from './qrScanner';
+export * from './appInfo';

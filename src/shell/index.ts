@@ -8,3 +8,5 @@ export * from './side';
 export { ShareSheetHost, type ShareSheetHostProps } from './share';
 export { ToastHost, type ToastHostProps } from './toast';
 export { SmartTermsModal, TermsModal, type TermsModalProps } from './login';
+export * from './profile';
+export * from './sideScreens';

@@ -17,4 +17,12 @@ export const pictures = {
   membership: require('../../img/icon_membership.png') as ImageSourcePropType,
   doorman: require('../../img/icon_doorman.png') as ImageSourcePropType,
   logout: require('../../img/logout.png') as ImageSourcePropType,
+  profile: require('../../img/profile.png') as ImageSourcePropType,
+  contact: require('../../img/contact.png') as ImageSourcePropType,
+  information: require('../../img/information.png') as ImageSourcePropType,
+  visibilityOff: require('../../img/icon_visibility_off.png') as ImageSourcePropType,
+  visibility: require('../../img/icon_visibility.png') as ImageSourcePropType,
+  backgroundZt: require('../../img/background-zt.jpg') as ImageSourcePropType,
+  logoZt: require('../../img/logo-zt.png') as ImageSourcePropType,
+  lumoraLogo: require('../../img/lumora_logo.png') as ImageSourcePropType,
 } as const;

@@ -264,6 +264,7 @@ export const en: Readonly<Record<StringKey, string>> = {
   doorman_error_empty: 'Code cannot be empty',
   doorman_activate_success_title: 'Ticket activated',
   doorman_activate_success_message: 'Ticket was activated successfully',
+  doorman_camera_unavailable: 'No camera available. Enter the ticket code below.',
   // Tabs, menu and screen titles
   tab_event: 'Events',
   tab_drink: 'Katsomoravintola',

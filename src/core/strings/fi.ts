@@ -266,6 +266,7 @@ export const fi = {
   doorman_error_empty: 'Koodi ei voi olla tyhjä',
   doorman_activate_success_title: 'Lippu aktivoitu',
   doorman_activate_success_message: 'Lippu aktivoitu onnistuneesti',
+  doorman_camera_unavailable: 'Kamera ei ole käytettävissä. Syötä lippukoodi alle.',
   // Tabs, menu and screen titles
   tab_event: 'Tapahtumat',
   tab_drink: 'Katsomoravintola',

@@ -3,6 +3,7 @@ export {
   ShellNavigatorsProvider,
   SIDE_ROUTES,
   useShellNavigators,
+  type MemberNumberSheetProps,
   type ShellNavigators,
   type SideRoute,
   type SideRouteName,

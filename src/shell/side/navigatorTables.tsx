@@ -66,6 +66,17 @@ export interface ShellNavigators {
   tabs: TabNavigatorTable;
   /** Drawer rows of the folders above the shell, laid over the shell's own. */
   side?: SideRoutes;
+  /** The code sheet the profile's member-number entry is drawn with. */
+  memberNumberSheet?: React.ComponentType<MemberNumberSheetProps>;
+}
+
+/** What the profile hands the member-number sheet. */
+export interface MemberNumberSheetProps {
+  isOpen: boolean;
+  title?: string;
+  hint?: string;
+  onAccept: (code: string) => void;
+  onClosed?: () => void;
 }
 
 const ShellNavigatorsContext = React.createContext<ShellNavigators>({ tabs: {} });

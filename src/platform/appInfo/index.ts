@@ -1,0 +1,2 @@
+export type { AppInfo, AppInfoApi } from './types';
+export { appInfo, setAppInfoApi, systemAppInfo } from './appInfo';

@@ -1,0 +1,3 @@
+export type { QrScannerComponent, QrScannerProps } from './types';
+export { QrScanner, setQrScannerComponent } from './qrScanner';
+export { createMemoryQrScanner, type MemoryQrScanner } from './memoryQrScanner';
