@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import React from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 const backgroundVideo = require('../../../img/background.mp4') as VideoSource;
 
@@ -19,13 +19,14 @@ export function BackgroundVideo() {
     return () => subscription.remove();
   }, [player]);
   return (
-    <VideoView
-      testID="membership-video"
-      player={player}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
+    <View testID="membership-video" style={StyleSheet.absoluteFill} pointerEvents="none">
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+    </View>
   );
 }
