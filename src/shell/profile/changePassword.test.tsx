@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { mailedCode } from '../../backend/workflows/accountTesting';
@@ -43,7 +43,11 @@ beforeAll(async () => {
 afterAll(() => harness?.close());
 
 const restore: (() => void)[] = [];
-afterEach(() => restore.splice(0).forEach((undo) => undo()));
+afterEach(async () => {
+  restore.splice(0).forEach((undo) => undo());
+  // The last card transition ends before the screen is unmounted.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+});
 
 beforeEach(async () => {
   await harness.reset();
@@ -60,7 +64,22 @@ beforeEach(async () => {
   await harness.reset({ preloadedState });
 });
 
-const until = (check: () => void, timeout = 20_000) => waitFor(check, { timeout });
+/**
+ * Polls inside act: the stacks' card transitions end on timers between polls, and their state
+ * updates belong to the test.
+ */
+async function until(check: () => void, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
 
 /** The route names of the profile stack, bottom first. */
 function profileRoutes(): string[] {
@@ -72,8 +91,12 @@ function profileRoutes(): string[] {
 async function toChangePassword(): Promise<string> {
   fireEvent.press(screen.getByTestId('profile-change-password'));
   await until(() => expect(screen.getByTestId('change-password')).toBeTruthy());
-  await harness.settle();
-  return mailedCode(harness, EMAIL);
+  let code = '';
+  await act(async () => {
+    await harness.settle();
+    code = await mailedCode(harness, EMAIL);
+  });
+  return code;
 }
 
 function fill(code: string, password: string, repeat = password) {
@@ -85,9 +108,13 @@ function fill(code: string, password: string, repeat = password) {
 
 /** How many password changes the backend was asked for (its log hides the codes). */
 async function resetRequests(): Promise<number> {
-  return (await harness.requests()).filter(
-    (r) => r.method === 'PATCH' && r.url.startsWith('/auth/local/reset/'),
-  ).length;
+  let count = 0;
+  await act(async () => {
+    count = (await harness.requests()).filter(
+      (r) => r.method === 'PATCH' && r.url.startsWith('/auth/local/reset/'),
+    ).length;
+  });
+  return count;
 }
 
 it.each([
@@ -158,7 +185,9 @@ it('with several venues and none stored, the venue list opens over Home and the 
   await until(() => expect(profileRoutes()).toEqual(['Profile']));
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   expect(await resetRequests()).toBe(1);
-  expect(await harness.device.getItem('selectedSlug')).toContain('brixholm');
-  const login = await harness.modules.api.doLogin(EMAIL, 'uusisala1');
-  expect(harness.modules.client.isSuccessAnswer(login)).toBe(true);
+  await act(async () => {
+    expect(await harness.device.getItem('selectedSlug')).toContain('brixholm');
+    const login = await harness.modules.api.doLogin(EMAIL, 'uusisala1');
+    expect(harness.modules.client.isSuccessAnswer(login)).toBe(true);
+  });
 });
