@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setProfile } from '../../core/actions';
+import { progressLogin, setDynamicRegisterToken, setLoading, setProfile } from '../../core/actions';
 import { setLanguage } from '../../core/strings';
 import { renderScreen } from '../../core/testing/screens';
 import type { StoredProfile } from '../../core/types';
+import { createAlertQueue, setAlertApi } from '../../platform';
+import { open, settle, stackWith } from '../venue/testStack';
+import { SmartChangePassword } from './ChangePasswordView';
 import { SmartProfileView } from './ProfileView';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -105,4 +108,38 @@ it('an anonymous visitor sees only the login prompt, whose button logs out', () 
   expect(screen.queryByTestId('profile-update')).toBeNull();
   fireEvent.press(screen.getByTestId('login-required-button'));
   expect(view.dispatched.map((a) => a.type)).toEqual(['DO_LOGOUT']);
+});
+
+describe('change-password screen', () => {
+  const Stack = stackWith({ ChangePassword: SmartChangePassword as never });
+
+  async function mountOnTop(registerToken: string) {
+    const view = renderScreen(<Stack />, { state: { dynamicLink: { registerToken } as never } });
+    await open('ChangePassword');
+    return view;
+  }
+
+  it('clears a code left by an earlier link, and a link opened on it fills the code field', async () => {
+    const view = await mountOnTop('OLD123');
+    expect(view.dispatched).toContainEqual({ type: 'SET_DYNAMIC_REGISTER_TOKEN', token: '' });
+    expect(screen.getByTestId('change-password-code').props.value).toBe('');
+    act(() => {
+      view.store.dispatch(setDynamicRegisterToken('LINK42'));
+    });
+    expect(screen.getByTestId('change-password-code').props.value).toBe('LINK42');
+  });
+
+  it('REGISTER_ERROR ends the loading and alerts after 100 ms', async () => {
+    const alerts = createAlertQueue();
+    setAlertApi(alerts);
+    const view = await mountOnTop('');
+    act(() => {
+      view.store.dispatch(setLoading(true));
+      view.store.dispatch(progressLogin('REGISTER_ERROR'));
+    });
+    expect(view.store.getState().navExtra.loadingVisible).toBe(false);
+    expect(alerts.current()).toBeNull();
+    await settle(150);
+    expect(alerts.current()).toMatchObject({ title: 'Error while resetting password' });
+  });
 });
