@@ -7,6 +7,6 @@ export * from './overlays';
 export * from './side';
 export { ShareSheetHost, type ShareSheetHostProps } from './share';
 export { ToastHost, type ToastHostProps } from './toast';
-export { SmartTermsModal, TermsModal, type TermsModalProps } from './login';
+export { loginConfig, SmartTermsModal, TermsModal, type TermsModalProps } from './login';
 export * from './profile';
 export * from './sideScreens';

@@ -149,7 +149,7 @@ const damages: fc.Arbitrary<FieldDamage> = fc.record({
   inner: fc.boolean(),
 });
 
-const contexts: fc.Arbitrary<ContextPlan> = fc.oneof(
+export const contextPlans: fc.Arbitrary<ContextPlan> = fc.oneof(
   {
     weight: 5,
     arbitrary: fc.record({
@@ -216,7 +216,7 @@ export const answerPlans: fc.Arbitrary<AnswerPlan> = fc.oneof(
     weight: 40,
     arbitrary: fc.record({
       kind: fc.constant('success' as const),
-      context: contexts,
+      context: contextPlans,
       errorField: fc.constantFrom<'zero' | 'missing-data'>('zero', 'zero', 'zero', 'missing-data'),
     }),
   },
