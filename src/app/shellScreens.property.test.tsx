@@ -9,7 +9,11 @@ const rows: ScreenRow[] = [
   ...Object.entries(loginConfig).map(([name, route]) => ({ name, screen: route.screen as never })),
   ...Object.entries(rootConfig)
     .filter(([name]) => !navigators.has(name as RootRouteName))
-    .map(([name, route]) => ({ name, screen: route!.screen as never })),
+    .map(([name, route]) => ({
+      name,
+      screen: route!.screen as never,
+      spinnerOnly: name === 'Loading',
+    })),
   ...Object.entries({ ...sideConfig, ...shellNavigators.side }).map(([name, route]) => ({
     name,
     screen: route!.screen as never,
