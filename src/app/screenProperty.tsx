@@ -127,8 +127,8 @@ function seedBases(): Record<Slice, unknown> {
   };
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- damaged records are no longer of their type */
-const LOADERS: Record<Slice, (records: any) => AppAction> = {
+// Damaged records are no longer of their type: they go in as they are.
+const LOADERS: Record<Slice, (records: never) => AppAction> = {
   companies: setCompanies,
   events: setEvents,
   categories: setCategories,
@@ -145,7 +145,6 @@ const LOADERS: Record<Slice, (records: any) => AppAction> = {
   wifis: setWifiList,
   profile: setProfile,
 };
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 type ModalOpening =
   'none' | 'product' | 'article' | 'ticket' | 'claim' | 'code' | 'table' | 'terms';
@@ -313,7 +312,7 @@ async function renderCase(
   try {
     store.dispatch(setSlug(SEED_SLUG));
     if (testCase.loggedIn) store.dispatch(setUser({ token: 'generated-login-token' }));
-    for (const slice of SLICES) store.dispatch(LOADERS[slice](records[slice]));
+    for (const slice of SLICES) store.dispatch(LOADERS[slice](records[slice] as never));
     const opening = modalAction(testCase.modal, records, testCase.pick);
     if (opening) store.dispatch(opening);
 

@@ -22,7 +22,7 @@ import { SEED_ACCOUNTS } from '../../../local-backend/seed/accounts';
 import { startServer, type RunningServer } from '../../../local-backend/server';
 import type { AppAction } from '../../core/actions';
 import type { AppStore, RootState } from '../../core/store';
-import type { AlertQueue, KeyValueStore, MemoryLinks } from '../../platform';
+import type { AlertQueue, MemoryLinks, MemoryStore } from '../../platform';
 
 type Workflows = typeof import('./index');
 type Api = typeof import('../api');
@@ -62,8 +62,8 @@ export interface WorkflowHarness {
   readonly alerts: AlertQueue;
   readonly links: MemoryLinks;
   /** The in-memory backends of the device storage. */
-  readonly device: KeyValueStore;
-  readonly secure: KeyValueStore;
+  readonly device: MemoryStore;
+  readonly secure: MemoryStore;
   state(): RootState;
   dispatch(action: AppAction): void;
   /** Dispatches and waits until every worker it started (and their puts' workers) has ended. */
@@ -199,8 +199,8 @@ export async function startWorkflowHarness(
   };
 
   let current: { store: AppStore; rootTask: Task; run: (saga: never, ...args: never[]) => Task };
-  let device: KeyValueStore = modules.platform.createMemoryStore();
-  let secure: KeyValueStore = modules.platform.createMemoryStore();
+  let device: MemoryStore = modules.platform.createMemoryStore();
+  let secure: MemoryStore = modules.platform.createMemoryStore();
 
   const admin = async (method: string, path: string, body?: unknown) => {
     const response = await send(`${server.url}__admin/${path}`, {

@@ -1,6 +1,11 @@
 import type { KeyValueStore } from './types';
 
-export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore {
+/** An in-memory store that can tell what it holds, so tests can see where a value went. */
+export interface MemoryStore extends KeyValueStore {
+  entries(): [string, string][];
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
   const values = new Map(Object.entries(initial));
   return {
     getItem: async (key) => values.get(key) ?? null,
@@ -10,5 +15,6 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
     removeItem: async (key) => {
       values.delete(key);
     },
-  } satisfies KeyValueStore;
+    entries: () => [...values.entries()],
+  };
 }
