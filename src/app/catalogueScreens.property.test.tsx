@@ -2,6 +2,7 @@ import { eventConfig, productConfig, searchConfig, type StackConfig } from '../c
 import { modals } from './modalTable';
 import { describeScreensUnderBadData, type ScreenRow } from './screenProperty';
 import { catalogueRootRows } from './rootRoutes';
+import { walletModals } from './walletTables';
 
 const stackRows = (config: StackConfig): ScreenRow[] =>
   Object.entries(config).map(([name, route]) => ({ name, screen: route.screen as never }));
@@ -14,9 +15,10 @@ const rows: ScreenRow[] = [
     name,
     screen: route!.screen as never,
   })),
-  { name: 'productModal', screen: modals.productModal as never },
-  { name: 'articleModal', screen: modals.articleModal as never },
-  { name: 'termsModal', screen: modals.termsModal as never },
+  // The wallet's modals run with the wallet's screens, the clip chooser on its own.
+  ...Object.entries(modals)
+    .filter(([slot]) => !(slot in walletModals) && slot !== 'streamOndemandModal')
+    .map(([name, screen]) => ({ name, screen: screen as never })),
 ];
 
 describeScreensUnderBadData({ rows, fullRuns: 60, everydayRuns: 4, seed: 21_0004 });

@@ -37,17 +37,20 @@ import {
   setTables,
   setTickets,
   setUser,
+  setVideoStreamProps,
   setWifiList,
   showArticleModal,
   showClaimModal,
   showCodeDiscountModal,
   showProductModal,
+  showStreamOndemandModal,
   showTableModal,
   showTermsModal,
   showTicketModal,
   type AppAction,
 } from '../core/actions';
 import { createAppStore, type AppStore } from '../core/store';
+import type { VideoStreamProps } from '../core/types';
 import { setLanguage } from '../core/strings';
 import { propertyRuns, propertySeed } from '../core/testing';
 import { renderScreen } from '../core/testing/screens';
@@ -77,7 +80,9 @@ type Slice =
   | 'streams'
   | 'tables'
   | 'wifis'
-  | 'profile';
+  | 'profile'
+  | 'videoStreamProps'
+  | 'ondemandChoices';
 
 const SLICES: readonly Slice[] = [
   'companies',
@@ -95,7 +100,21 @@ const SLICES: readonly Slice[] = [
   'tables',
   'wifis',
   'profile',
+  'videoStreamProps',
+  'ondemandChoices',
 ];
+
+/** Hand-over values the workflows build from records; put only when the case asks for them. */
+const HAND_OVERS: ReadonlySet<Slice> = new Set<Slice>(['videoStreamProps', 'ondemandChoices']);
+
+const VIDEO: VideoStreamProps = {
+  url: 'https://video.example/live.m3u8',
+  imageUrl: '',
+  title: 'Kalle Kumpu',
+  subtitle: 'Live',
+  introLength: 90,
+  type: 'stream',
+};
 
 const LIST_LENGTH = 6;
 
@@ -124,6 +143,11 @@ function seedBases(): Record<Slice, unknown> {
     tables: first(tenant.orderPoints),
     wifis: first(tenant.networks),
     profile,
+    videoStreamProps: VIDEO,
+    ondemandChoices: [
+      { fullProps: VIDEO, startDate: '2026-01-01T18:00:00Z', endDate: '2026-01-01T19:00:00Z' },
+      { fullProps: VIDEO, startDate: '2026-01-02T18:00:00Z', endDate: '2026-01-02T19:00:00Z' },
+    ],
   };
 }
 
@@ -144,16 +168,20 @@ const LOADERS: Record<Slice, (records: never) => AppAction> = {
   tables: setTables,
   wifis: setWifiList,
   profile: setProfile,
+  videoStreamProps: setVideoStreamProps,
+  ondemandChoices: (choices) => showStreamOndemandModal(true, choices),
 };
 
 type ModalOpening =
-  'none' | 'product' | 'article' | 'ticket' | 'claim' | 'code' | 'table' | 'terms';
+  'none' | 'product' | 'article' | 'ticket' | 'claim' | 'code' | 'table' | 'terms' | 'ondemand';
 
 export interface ScreenCase {
   contexts: Record<Slice, ContextPlan>;
   loggedIn: boolean;
   params: Record<string, unknown> | undefined;
   modal: ModalOpening;
+  /** Whether the player's hand-over value is set. */
+  video: boolean;
   pick: number;
 }
 
@@ -208,7 +236,9 @@ function screenCases(bases: Record<Slice, unknown>): fc.Arbitrary<ScreenCase> {
       'code',
       'table',
       'terms',
+      'ondemand',
     ),
+    video: fc.boolean(),
     pick: fc.nat(40),
   });
 }
@@ -312,7 +342,13 @@ async function renderCase(
   try {
     store.dispatch(setSlug(SEED_SLUG));
     if (testCase.loggedIn) store.dispatch(setUser({ token: 'generated-login-token' }));
-    for (const slice of SLICES) store.dispatch(LOADERS[slice](records[slice] as never));
+    for (const slice of SLICES) {
+      if (!HAND_OVERS.has(slice)) store.dispatch(LOADERS[slice](records[slice] as never));
+    }
+    if (testCase.video) store.dispatch(LOADERS.videoStreamProps(records.videoStreamProps as never));
+    if (testCase.modal === 'ondemand') {
+      store.dispatch(LOADERS.ondemandChoices(records.ondemandChoices as never));
+    }
     const opening = modalAction(testCase.modal, records, testCase.pick);
     if (opening) store.dispatch(opening);
 
