@@ -69,3 +69,4 @@ export {
 } from './timeRules';
 export { formatDateTime, nowIsAfter, nowIsBefore, nowIsBetween, parseDateTime } from './dateTime';
 export { paymentReturnOutcome, type PaymentReturnOutcome } from './paymentReturn';
+export { rowKeys } from './rowKeys';

@@ -16,7 +16,7 @@ import { getLanguage, getString, type StringKey } from '../../core/strings';
 import { getCurrentTheme } from '../../core/tenant';
 import { Text } from '../../core/text';
 import type { AlertContent, Badge, Receipt } from '../../core/types';
-import { getTotalBadgeCount, navigateTo, type NavigatorHandle } from '../../core/utils';
+import { getTotalBadgeCount, navigateTo, rowKeys, type NavigatorHandle } from '../../core/utils';
 import { LoginRequired } from '../../shell';
 import { ReceiptElement } from './ReceiptElement';
 import {
@@ -95,12 +95,16 @@ export class OrderView extends React.Component<OrderViewProps, State> {
   private renderGroup(title: StringKey, receipts: Receipt[], history: boolean) {
     if (receipts.length === 0) return null;
     const theme = getCurrentTheme();
+    const keys = rowKeys(
+      receipts.map((receipt) => receipt._id),
+      'receipt',
+    );
     return (
       <View key={title}>
         <Text style={[styles.heading, { color: theme.highlightColor }]}>{getString(title)}</Text>
         {receipts.map((receipt, i) => (
           <ReceiptElement
-            key={typeof receipt._id === 'string' ? receipt._id : `receipt-${i}`}
+            key={keys[i]}
             receipt={receipt}
             onReceiptPress={history && isReceiptPaid(receipt) ? this.onReceiptPress : undefined}
           />

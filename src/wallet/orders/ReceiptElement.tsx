@@ -5,7 +5,7 @@ import { getOrderStatusText } from '../../core/strings';
 import { getCurrentTheme } from '../../core/tenant';
 import { Text } from '../../core/text';
 import type { Receipt, ReceiptOrderLine } from '../../core/types';
-import { formatDateTime, getCurrency } from '../../core/utils';
+import { formatDateTime, getCurrency, rowKeys } from '../../core/utils';
 import { AmountIndicator } from '../controls/AmountIndicator';
 import { getDiscountPrice, getTotalPrice, lineState, linePrice } from './receiptRules';
 import { walletPictures } from './walletPictures';
@@ -33,7 +33,15 @@ export class ReceiptElement extends React.PureComponent<ReceiptElementProps, Sta
     if (typeof id === 'string') this.props.onReceiptPress?.(id);
   };
 
-  private renderLine(line: ReceiptOrderLine, index: number) {
+  private renderLines(lines: ReceiptOrderLine[]) {
+    const keys = rowKeys(
+      lines.map((line) => line?._id),
+      'line',
+    );
+    return lines.map((line, i) => this.renderLine(line, keys[i]));
+  }
+
+  private renderLine(line: ReceiptOrderLine, key: string) {
     const theme = getCurrentTheme();
     const price = linePrice(line);
     const refund = price < 0;
@@ -45,7 +53,7 @@ export class ReceiptElement extends React.PureComponent<ReceiptElementProps, Sta
         ? line.totalAmount
         : 0;
     return (
-      <View key={typeof line?._id === 'string' ? line._id : `line-${index}`} style={styles.line}>
+      <View key={key} style={styles.line}>
         <View style={styles.lineLeft}>
           <Text style={[styles.linePrice, moneyStyle]}>{getCurrency(price)}</Text>
           <AmountIndicator
@@ -108,7 +116,7 @@ export class ReceiptElement extends React.PureComponent<ReceiptElementProps, Sta
           ) : null}
         </View>
         <View style={[styles.divider, { backgroundColor: theme.mainTextColor }]} />
-        {this.state.isExpanded ? lines.map((line, i) => this.renderLine(line, i)) : null}
+        {this.state.isExpanded ? this.renderLines(lines) : null}
       </View>
     );
   }

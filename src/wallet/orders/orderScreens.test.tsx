@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { setReceipts } from '../../core/actions';
 import { setLanguage } from '../../core/strings';
 import { renderScreen } from '../../core/testing/screens';
 import type { Receipt } from '../../core/types';
@@ -129,5 +130,32 @@ describe('orders listing', () => {
       state: base({ receipts: [] }) as never,
     });
     expect(screen.getByText('Sinulla ei ole vielä tilauksia')).toBeTruthy();
+  });
+});
+
+describe('orders listing of an answer that repeats records', () => {
+  const rowsOf = (id: string) => screen.queryAllByTestId(`receipt-toggle-${id}`).length;
+
+  it('draws every occurrence, follows the next answers, and keys every row apart', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const twice = receipt('twice', '2021-05-03T10:00:00.000Z', [
+      line('x', 'paid'),
+      line('x', 'paid', { price: 400 }),
+    ]);
+    const view = renderScreen(<SmartOrderView navigation={navigation} />, {
+      state: base({ receipts: [...receipts, twice, twice] }) as never,
+    });
+    expect(rowsOf('twice')).toBe(2);
+    fireEvent.press(screen.getAllByTestId('receipt-toggle-twice')[0]);
+    expect(within(screen.getAllByTestId('receipt-twice')[0]).getByText('8,00€')).toBeTruthy();
+
+    await act(async () => view.store.dispatch(setReceipts([...receipts, twice])));
+    expect(rowsOf('twice')).toBe(1);
+    await act(async () => view.store.dispatch(setReceipts(receipts)));
+    expect(rowsOf('twice')).toBe(0);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual(
+      [],
+    );
+    errors.mockRestore();
   });
 });
