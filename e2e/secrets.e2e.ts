@@ -1,12 +1,13 @@
-// Where the visitor's secrets go on web: a login, a shared ticket and a
+// Where the visitor's secrets go on web: a login, a purchase with a new card, a shared ticket and a
 // logout, with every console line of the page and of the local backend and the browser's storage
 // checked after each step. The token may sit in browser storage only under its own key (browsers
 // have no secure store); the card number may be nowhere.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { buildDataset } from '../local-backend/seed';
+import { buildDataset, SEED_SLUG } from '../local-backend/seed';
+import { categoryId, productId } from '../local-backend/seed/catalogue';
 import { SEED_ACCOUNTS, SEED_TICKETS } from '../local-backend/seed/accounts';
 import { startServer } from '../local-backend/server';
 import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
@@ -42,7 +43,9 @@ after(async () => {
 });
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
+const gone = { state: 'detached', timeout: 20_000 } as const;
 const dataset = buildDataset(Date.now());
+const beer = dataset.tenants[SEED_SLUG].products.find((p) => p._id === productId('beer:0'))!;
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 interface BrowserStorage {
@@ -100,7 +103,27 @@ async function openMenu(page: Page) {
   await page.getByTestId('side-menu').waitFor(visible);
 }
 
-test('the token only under its key and in no log line, the card number nowhere: login, share, logout', async () => {
+async function addBeer(page: Page) {
+  await page.getByRole('tab', { name: 'Katsomoravintola' }).click();
+  await page
+    .getByTestId(`category-${categoryId('beer')}`)
+    .last()
+    .click();
+  await page.getByTestId(`product-${beer._id}`).click();
+  await page.getByTestId(`article-${beer.articles[0]._id}`).click();
+  await page.getByTestId('sheet-ok').last().click();
+  await page.getByTestId('sheet-ok').last().waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+async function typeCard(frame: FrameLocator) {
+  await frame.locator('#cardNumber').waitFor(visible);
+  await frame.locator('#cardNumber').fill(CARD_NUMBER);
+  await frame.locator('#expMonth').fill('12');
+  await frame.locator('#expYear').fill(String((new Date().getFullYear() + 2) % 100));
+  await frame.locator('#cvc').fill('123');
+}
+
+test('the token only under its key and in no log line, the card number nowhere: login, purchase, share, logout', async () => {
   const { page } = session;
   const { email, password } = SEED_ACCOUNTS.visitor;
   let token: string | undefined;
@@ -122,6 +145,26 @@ test('the token only under its key and in no log line, the card number nowhere: 
   const stored = (await browserStorage(page)).local.find(([key]) => key === TOKEN_KEY);
   assert.equal(stored?.[1], JSON.stringify(token), 'the token is kept under its own key');
   await checkSecrets(page, 'login', token);
+
+  // Buy a beer with a new card on the card page.
+  await addBeer(page);
+  await page.getByTestId('cart-banner-checkout').last().click();
+  await page.getByTestId('cart-screen').waitFor(visible);
+  await page.getByTestId('cart-purchase').click();
+  await page.getByTestId('payment-settings-cart').waitFor(visible);
+  await page.getByTestId('payment-new-card').click();
+  await page.getByTestId('payment-new-card-tick').waitFor(visible);
+  await page.getByTestId('payment-pay').click();
+  const card = page.frameLocator('[data-testid="add-card-view-page"] iframe');
+  await typeCard(card);
+  await checkSecrets(page, 'card typed', token);
+  await card.getByRole('button', { name: /Maksa/ }).click();
+  await page.getByTestId('alert-dialog').waitFor(visible);
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Osto onnistui');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor(gone);
+  await page.getByTestId('wallet-page').waitFor(visible);
+  await checkSecrets(page, 'purchase', token);
 
   // Share a ticket as a gift.
   const tonight = dataset.tickets.find((t) => t.number === SEED_TICKETS.visitorTonight)!;
