@@ -76,6 +76,30 @@ async function lookups(): Promise<string[]> {
     .map((r) => decodeURIComponent(r.url.split('/discountcodes/')[1]));
 }
 
+/** The visitor's newest receipt as the backend holds it. */
+async function newestReceipt() {
+  const headers = { 'content-type': 'application/json', version: '2.00' };
+  const call = async <T>(path: string, token?: string, body?: unknown) => {
+    const response = await fetch(`${backend.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: token ? { ...headers, authorization: `Bearer ${token}` } : headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return ((await response.json()) as { data: { context: T } }).data.context;
+  };
+  const token = await call<string>('auth/local', undefined, {
+    email: 'veera@brixholm.test',
+    password: 'salasana1',
+  });
+  const me = await call<{ _id: string }>('api/v1/users/me', token);
+  type Line = { discounts?: unknown[] };
+  const receipts = await call<{ _id: string; dateCreated: string; orderLines: Line[] }[]>(
+    `api/v1/companies/brixholm/receipts?customer=${me._id}`,
+    token,
+  );
+  return [...receipts].sort((a, b) => b.dateCreated.localeCompare(a.dateCreated))[0];
+}
+
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('cart-discount-button').click();
   await page.getByTestId('discount-sheet-code').waitFor(visible);
@@ -84,7 +108,7 @@ async function typeCode(page: Page, code: string) {
   await page.getByTestId('discount-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
-test('discount codes in the cart: the percent code, the beer code, a code that fits nothing, an expired one', async () => {
+test('discount codes in the cart: the percent code, the beer code, a code that fits nothing, an expired one, paying with a code', async () => {
   const { page, pageErrors } = session;
   await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
   await chooseSeat(page, 'B', '1', 'E2');
@@ -184,6 +208,25 @@ test('discount codes in the cart: the percent code, the beer code, a code that f
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('cart-discount-button').waitFor(visible);
   assert.deepEqual(await lookups(), ['kevat10', 'OLUT2', 'LIPPU5', 'VANHA']);
+
+  // Paid with the code: the new order's receipt in the wallet shows the total the cart showed.
+  await typeCode(page, 'KEVAT10');
+  await page.getByTestId('cart-active-discount').waitFor(visible);
+  await settled(page);
+  const shownTotal = await cartTotal(page);
+  await page.getByTestId('cart-purchase').click();
+  await page.getByTestId('payment-pay').waitFor(visible);
+  await page.getByTestId('payment-pay').click();
+  await page.getByTestId('alert-dialog').waitFor(visible);
+  await page.screenshot({ path: 'dist/e2e-codes-paid.png' });
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('orders-listing').waitFor(visible);
+  const receipt = await newestReceipt();
+  const row = page.getByTestId(`receipt-toggle-${receipt._id}`);
+  await row.waitFor(visible);
+  assert.equal(cents((await row.innerText()).split('\n')[0]), shownTotal);
+  assert.ok(receipt.orderLines.every((line) => line.discounts?.length === 1));
+  await page.screenshot({ path: 'dist/e2e-codes-receipt.png' });
 
   assert.deepEqual(
     pageErrors.map((e) => e.message),

@@ -8,6 +8,8 @@ import { PNG } from 'pngjs';
 
 import { buildDataset } from '../local-backend/seed';
 import { SEED_ACCOUNTS, SEED_TICKETS } from '../local-backend/seed/accounts';
+import { categoryId, productId } from '../local-backend/seed/catalogue';
+import { seriesId } from '../local-backend/seed/events';
 import { startServer } from '../local-backend/server';
 import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
 import { chooseSeat, logIn } from './visitor';
@@ -339,6 +341,65 @@ test('the wallet road: an order regroups on refresh; gift, copy, cancel and PDF;
   await gifted.waitFor(visible);
   assert.match(await gifted.innerText(), /Jaettu henkilölle Kalle Korhonen/);
   await page.screenshot({ path: 'dist/e2e-wallet-gifted.png' });
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('after a purchase the wallet opens its listing; the badges go as the listings are viewed', async () => {
+  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+  const { page, pageErrors } = await freshSession();
+  await logInWithSeat(page, SEED_ACCOUNTS.visitor.email, SEED_ACCOUNTS.visitor.password);
+  // The wallet left on the tickets listing.
+  await toTickets(page);
+
+  // Two tickets and a beer.
+  await page.getByText('Tapahtumat', { exact: true }).last().click();
+  await page.getByText('Kalle Kumpu & Yöjuna').first().click();
+  const floor = seriesId('concert-soon', 'floor');
+  await page.getByTestId(`series-${floor}`).waitFor(visible);
+  await page.getByTestId(`series-${floor}`).click();
+  await page.getByTestId('article-sheet-plus').last().click();
+  await page.getByTestId('sheet-ok').last().click();
+  await page.getByTestId('sheet-ok').last().waitFor({ state: 'hidden', timeout: 5_000 });
+  await page.getByRole('tab', { name: 'Katsomoravintola' }).click();
+  await page
+    .getByTestId(`category-${categoryId('beer')}`)
+    .last()
+    .click();
+  const beer = dataset.tenants.brixholm.products.find((p) => p._id === productId('beer:0'))!;
+  await page.getByTestId(`product-${beer._id}`).click();
+  await page.getByTestId(`article-${beer.articles[0]._id}`).click();
+  await page.getByTestId('sheet-ok').last().click();
+  // Each mounted tab draws its banner at the same place; a click there reaches the one in view.
+  await page.getByTestId('sheet-ok').last().waitFor({ state: 'hidden', timeout: 5_000 });
+  const checkout = await page.getByTestId('cart-banner-checkout').first().boundingBox();
+  await page.mouse.click(checkout!.x + checkout!.width / 2, checkout!.y + checkout!.height / 2);
+
+  // Paid with the default card.
+  await page.getByTestId('cart-purchase').click();
+  await page.getByTestId('payment-pay').waitFor(visible);
+  await page.getByTestId('payment-pay').click();
+  await page.getByTestId('alert-dialog').waitFor(visible);
+  await page.getByTestId('alert-button-0').click();
+
+  // The order held products: the orders listing, whose badge goes at once; the tickets' stays.
+  await page.getByTestId('orders-listing').waitFor(visible);
+  await page.getByTestId('wallet-badge-tickets').waitFor(visible);
+  assert.equal((await page.getByTestId('wallet-badge-tickets').innerText()).trim(), '2');
+  assert.equal(await page.getByTestId('wallet-badge-orders').count(), 0);
+  // The tab bar draws its icon twice (focused and not).
+  const tabBadge = page.getByTestId('wallet-tab-badge').first();
+  await tabBadge.waitFor(visible);
+  assert.equal((await tabBadge.innerText()).trim(), '2');
+  await page.getByTestId('cart-screen').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.screenshot({ path: 'dist/e2e-wallet-bought.png' });
+
+  await page.getByText('Liput', { exact: true }).first().click();
+  await page.getByTestId('tickets-listing-basic').waitFor(visible);
+  await page.getByTestId('wallet-badge-tickets').waitFor({ state: 'detached', timeout: 5_000 });
+  await tabBadge.waitFor({ state: 'detached', timeout: 5_000 });
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
