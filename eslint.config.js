@@ -32,7 +32,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'bench/*.js', 'jest.setup.ts', '**/*.test.{ts,tsx}', 'scripts/**', 'e2e/**'],
+    files: [
+      '*.js',
+      'bench/*.js',
+      'bench/baseline/*.js',
+      'jest.setup.ts',
+      '**/*.test.{ts,tsx}',
+      'scripts/**',
+      'e2e/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
