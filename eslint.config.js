@@ -19,6 +19,12 @@ const layerZones = layers.slice(1).map((layer, index) => ({
 // eslint-disable-next-line no-undef
 const projectRoot = __dirname;
 
+const appText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use the app Text component, which carries the default text style.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -67,11 +73,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [appText],
+        },
+      ],
+    },
+  },
+  {
+    // The wallet is fetched as its own chunk on the web; one static import would fold it back in.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/lazyWallet.tsx', 'src/app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: [
+            appText,
             {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use the app Text component, which carries the default text style.',
+              name: '../wallet',
+              allowTypeImports: true,
+              message:
+                'Reach the wallet through lazyWalletScreen / lazyWalletModal in lazyWallet.tsx.',
             },
           ],
         },

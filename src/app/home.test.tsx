@@ -16,9 +16,14 @@ import { renderScreen } from '../core/testing/screens';
 import type { RootState } from '../core/store';
 import { navigateTo, navigationRef } from '../core/utils';
 import { ShellNavigatorsProvider, SideNavigator } from '../shell';
+import { loadWallet } from './lazyWallet';
 import { shellNavigators } from './shellNavigators';
 
-beforeAll(() => setLanguage('fi'));
+// The wallet tab's code comes in by itself on first use; here it is in before the tabs draw.
+beforeAll(async () => {
+  setLanguage('fi');
+  await loadWallet();
+});
 
 const Root = createStackNavigator();
 const Blank = () => <View testID="over-home" />;

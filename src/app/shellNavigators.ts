@@ -10,15 +10,30 @@ import {
   SmartEventNavigator,
   SmartMerchandiseNavigator,
 } from '../catalogue';
-import { accountSideRows, type ShellNavigators, type TabScreenProps } from '../shell';
+import { getString } from '../core/strings';
 import {
-  BottomDiscountCodeView,
-  paymentPictures,
-  PaymentNavigatorState,
-  SmartPaymentNavigator,
-  SmartWalletNavigator,
-  WalletNavigatorState,
-} from '../wallet';
+  accountSideRows,
+  type ShellNavigators,
+  type SideScreenProps,
+  type TabScreenProps,
+} from '../shell';
+import { lazyWalletScreen, loadedWallet, loadWallet } from './lazyWallet';
+
+// The wallet's rows read its code once it is in; until then they show their label, and drawing
+// them is what fetches it.
+function fetchWallet(): void {
+  loadWallet().catch(() => undefined);
+}
+
+function walletTabWhileLoading() {
+  fetchWallet();
+  return { tabBarLabel: getString('tab_wallet_title') };
+}
+
+function paymentRowWhileLoading() {
+  fetchWallet();
+  return { drawerLabel: getString('payment_title'), swipeEnabled: false };
+}
 
 /**
  * The navigators of the folders above the shell, by the keys the tenant's tab lists name.
@@ -42,17 +57,25 @@ export const shellNavigators: ShellNavigators = {
       options: () => MerchandiseNavigatorState.navigationOptions,
     },
     wallet: {
-      component: SmartWalletNavigator as unknown as React.ComponentType<TabScreenProps>,
-      options: (route) => WalletNavigatorState.navigationOptions(route),
+      component: lazyWalletScreen(
+        (wallet) => wallet.SmartWalletNavigator as unknown as React.ComponentType<TabScreenProps>,
+      ),
+      options: (route) =>
+        loadedWallet()?.WalletNavigatorState.navigationOptions(route) ?? walletTabWhileLoading(),
     },
   },
   side: {
     ...accountSideRows,
     Payment: {
-      screen: SmartPaymentNavigator,
-      options: () => PaymentNavigatorState.navigationOptions,
-      menuIcon: paymentPictures.payment,
+      screen: lazyWalletScreen(
+        (wallet) => wallet.SmartPaymentNavigator as React.ComponentType<SideScreenProps>,
+      ),
+      options: () =>
+        loadedWallet()?.PaymentNavigatorState.navigationOptions ?? paymentRowWhileLoading(),
+      get menuIcon() {
+        return loadedWallet()?.paymentPictures.payment;
+      },
     },
   },
-  memberNumberSheet: BottomDiscountCodeView,
+  memberNumberSheet: lazyWalletScreen((wallet) => wallet.BottomDiscountCodeView),
 };
