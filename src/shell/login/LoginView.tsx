@@ -16,6 +16,7 @@ import { openVenueList, runVenueStep } from '../venue';
 import { normaliseEmail } from './email';
 import { LinkButton, brandIconSize } from './parts';
 import type { LoginScreenNavigation, LoginScreenRoute } from './types';
+import { alertInvalidPassword } from './loginAlerts';
 
 export interface LoginProps {
   status: ProgressLogin;
@@ -33,8 +34,6 @@ interface LoginState {
   emailText: string;
   passwordText: string;
 }
-
-const ALERT_DELAY_MS = 100;
 
 function emailParam(route: LoginScreenRoute): string {
   const email = (route.params as { email?: unknown } | undefined)?.email;
@@ -56,14 +55,7 @@ export class LoginView extends React.Component<LoginProps, LoginState> {
       navigateTo(this.props.navigation, 'Loading');
     } else if (status === 'LOGIN_ERROR') {
       this.props.setLoading(false);
-      displayAlert(
-        {
-          title: getString('error_login_invalid_password_title'),
-          message: getString('error_login_invalid_password'),
-        },
-        undefined,
-        ALERT_DELAY_MS,
-      );
+      alertInvalidPassword();
     } else if (status === 'VERSION_ERROR') {
       this.props.setLoading(false);
     }

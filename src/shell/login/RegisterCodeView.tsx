@@ -25,6 +25,7 @@ import { FormFrame, formStyles } from './FormFrame';
 import { LinkButton } from './parts';
 import { dropRegistrationPassword, heldRegistrationPassword } from './registrationPassword';
 import type { LoginScreenNavigation, LoginScreenRoute } from './types';
+import { ALERT_DELAY_MS, alertInvalidPassword } from './loginAlerts';
 
 export interface RegisterCodeProps {
   status: ProgressLogin;
@@ -47,8 +48,6 @@ interface RegisterCodeState {
   /** The screen's own busy mark. */
   loading: boolean;
 }
-
-const ALERT_DELAY_MS = 100;
 
 function emailParam(route: LoginScreenRoute): string {
   const email = (route.params as { email?: unknown } | undefined)?.email;
@@ -115,14 +114,7 @@ class RegisterCodeView extends React.PureComponent<RegisterCodeProps, RegisterCo
         // spinner would stay.
         this.setState({ loading: false });
         this.props.setLoading(false);
-        displayAlert(
-          {
-            title: getString('error_login_invalid_password_title'),
-            message: getString('error_login_invalid_password'),
-          },
-          undefined,
-          ALERT_DELAY_MS,
-        );
+        alertInvalidPassword();
         break;
       default:
         break;

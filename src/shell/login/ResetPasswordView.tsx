@@ -23,6 +23,7 @@ import { linkTokenForField, normaliseResetCode } from './codes';
 import { FormFrame, formStyles } from './FormFrame';
 import { LinkButton, brandIconSize } from './parts';
 import type { LoginScreenNavigation, LoginScreenRoute } from './types';
+import { ALERT_DELAY_MS, alertInvalidPassword } from './loginAlerts';
 
 export interface ResetPasswordProps {
   status: ProgressLogin;
@@ -55,7 +56,6 @@ export interface ResetForm {
   confirmPasswordText: string;
 }
 
-const ALERT_DELAY_MS = 100;
 const MIN_PASSWORD_LENGTH = 6;
 
 /** The string key of the first failing check, or null when the reset may be sent. */
@@ -136,14 +136,7 @@ export class ResetPasswordView extends React.PureComponent<ResetPasswordProps, R
         // spinner and the disabled OK would stay.
         this.setState({ busy: false });
         this.props.setLoading(false);
-        displayAlert(
-          {
-            title: getString('error_login_invalid_password_title'),
-            message: getString('error_login_invalid_password'),
-          },
-          undefined,
-          ALERT_DELAY_MS,
-        );
+        alertInvalidPassword();
         break;
       default:
         break;
