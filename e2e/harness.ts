@@ -9,7 +9,7 @@ import { chromiumArgs, findChromium } from './chromium';
 export const distDir = resolve(__dirname, '..', 'dist');
 export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 4310);
 
-const types: Record<string, string> = {
+export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -37,7 +37,9 @@ export async function serveDist(): Promise<{ url: string; close(): Promise<void>
     }
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();

@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium';
+import { exportWeb } from './exportWeb';
 import { backendPort } from './harness';
 
 const isCI = process.env.CI === 'true' || process.env.CI === '1';
@@ -30,13 +31,11 @@ const env = {
   EXPO_PUBLIC_PAYMENT_RETURN_URL: `http://127.0.0.1:${backendPort}/payment/return`,
 };
 
+// Without --clear since the bundler's cache is keyed by the settings: buildSettings.e2e.ts checks
+// that a build takes its own.
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { stdio: 'inherit', env },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb({ outDir: 'dist', env });
+  if (status !== 0) process.exit(status);
 }
 
 const files = readdirSync(__dirname)

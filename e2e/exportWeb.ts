@@ -1,0 +1,32 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const appRoot = resolve(__dirname, '..');
+
+/**
+ * One web export, with Expo's CLI kept off the network. No --clear: the bundler's cache is keyed by
+ * the EXPO_PUBLIC_* values (metro.config.js). Gives the export's exit status.
+ */
+export function exportWeb(options: {
+  outDir: string;
+  cwd?: string;
+  env?: Record<string, string | undefined>;
+  quiet?: boolean;
+}): number {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir],
+    {
+      cwd: options.cwd ?? appRoot,
+      stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_DEPENDENCY_VALIDATION: '1',
+        ...options.env,
+      },
+    },
+  );
+  return build.status ?? 1;
+}
