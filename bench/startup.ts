@@ -6,108 +6,18 @@
 // backend runs on a free port and its address is compiled into the export. Asserts nothing.
 //
 //   npm run bench:startup            (STARTUP_RUNS=9 for more runs, STARTUP_SKIP_EXPORT=1 to reuse)
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { startServer } from '../local-backend/server';
+import { jsSizes, kb, median, prepareExports, serveExport, type Target } from './webExport';
 
-const root = resolve(__dirname, '..');
-const baselineRoot = join(__dirname, 'baseline');
-const outRoot = join(tmpdir(), 'velmora-startup-bench');
 const runs = Math.max(1, Number(process.env.STARTUP_RUNS) || 5);
 const skipExport = process.env.STARTUP_SKIP_EXPORT === '1';
 const TEXT_TIMEOUT_MS = 30_000;
 
-interface Target {
-  name: string;
-  dist: string;
-}
-
 interface Sample {
   ms: number;
   text: string;
-}
-
-function exportWeb(cwd: string, outDir: string, publicEnv: Record<string, string>): void {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_DEPENDENCY_VALIDATION: '1',
-        NODE_ENV: 'production',
-        ...publicEnv,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error(`web export in ${relative(root, cwd) || '.'} failed`);
-}
-
-function jsFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
-
-/** The entry bundles the page loads by itself, and every JS file of the export. */
-function jsSizes(dist: string): { entry: number; all: number; files: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entries = new Set(
-    [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1])),
-  );
-  const files = jsFiles(join(dist, '_expo'));
-  let entry = 0;
-  let all = 0;
-  for (const file of files) {
-    const size = gzipSync(readFileSync(file), { level: 9 }).length;
-    all += size;
-    if (entries.has(file)) entry += size;
-  }
-  return { entry, all, files: files.length };
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-};
-
-async function serve(dist: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((req, res) => {
-    let file = normalize(join(dist, decodeURIComponent((req.url ?? '/').split('?')[0])));
-    if (!file.startsWith(dist)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((ok) => server.close(() => ok())),
-  };
 }
 
 // Runs in the page before its scripts: notes the time (from navigation start) of the first frame
@@ -142,40 +52,18 @@ async function openOnce(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("the start-up bench needs Debian's chromium on PATH");
 
-  const backend = await startServer({ port: 0, settings: { logRequests: false } });
-  const publicEnv = {
-    EXPO_PUBLIC_BASE_URL: backend.url,
-    EXPO_PUBLIC_PICTURE_URL: `${backend.url}pictures/`,
-    EXPO_PUBLIC_TERMS_URL: `${backend.url}terms`,
-    EXPO_PUBLIC_PAYMENT_RETURN_URL: `${backend.url}payment/return`,
-  };
-  const app: Target = { name: 'app', dist: join(outRoot, 'app') };
-  const baseline: Target = { name: 'baseline', dist: join(outRoot, 'baseline') };
+  const exports = await prepareExports('startup', skipExport);
+  const { app, baseline } = exports;
   let browser: Browser | null = null;
   try {
-    if (!skipExport || !existsSync(app.dist) || !existsSync(baseline.dist)) {
-      mkdirSync(outRoot, { recursive: true });
-      console.log('exporting the app and the baseline for the web ...');
-      exportWeb(root, app.dist, publicEnv);
-      exportWeb(baselineRoot, baseline.dist, {});
-    } else {
-      // A reused export carries the backend address it was built with.
-      console.log('reusing the exports; the app must have been built against this backend');
-    }
-
-    const servers = { app: await serve(app.dist), baseline: await serve(baseline.dist) };
+    const servers = {
+      app: await serveExport(app.dist),
+      baseline: await serveExport(baseline.dist),
+    };
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     const samples: Record<string, Sample[]> = { app: [], baseline: [] };
     // One unmeasured load each warms the browser process and the disk cache.
@@ -184,7 +72,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run += 1) {
       const order = run % 2 === 0 ? [app, baseline] : [baseline, app];
       for (const target of order) {
-        const sample = await openOnce(browser, servers[target.name as 'app' | 'baseline'].url);
+        const sample = await openOnce(browser, servers[target.name].url);
         samples[target.name].push(sample);
       }
     }
@@ -211,7 +99,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    await backend.close();
+    await exports.close();
   }
 }
 
