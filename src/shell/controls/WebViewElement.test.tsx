@@ -13,7 +13,7 @@ import {
   type LinkOpener,
   type WebViewComponent,
 } from '../../platform';
-import { isAllowedWebViewAddress, WebViewElement, webViewOrigins } from '.';
+import { isAllowedWebViewAddress, isPaymentPageAddress, WebViewElement, webViewOrigins } from '.';
 
 const TERMS = 'http://127.0.0.1:4000/terms';
 
@@ -38,6 +38,20 @@ describe('the web view allow-list', () => {
     ['nothing', undefined, false],
   ])('%s: %p', (_name, url, allowed) => {
     expect(isAllowedWebViewAddress(url)).toBe(allowed);
+  });
+});
+
+describe('the payment pages rule', () => {
+  // The rest of the table is walked through the payment views themselves.
+  it.each<[string, string, boolean, boolean]>([
+    ['https anywhere', 'https://acs.issuer.example/3ds', true, true],
+    ['http on loopback', 'http://localhost:4551/card', true, true],
+    ['http on the local network', 'http://192.168.1.20:4000/payment/card/1', true, false],
+    ["http on an emulator's host", 'http://10.0.2.2:4000/payment/card/1', true, false],
+    ['http on a public host', 'http://203.0.113.9/payment/card/1', false, false],
+  ])('%s (%s): development %p, release %p', (_name, url, development, release) => {
+    expect(isPaymentPageAddress(url, true)).toBe(development);
+    expect(isPaymentPageAddress(url, false)).toBe(release);
   });
 });
 

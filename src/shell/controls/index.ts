@@ -15,8 +15,8 @@ export { TextButton, type TextButtonProps } from './TextButton';
 export { WebViewElement, type WebViewElementProps } from './WebViewElement';
 export {
   isAllowedWebViewAddress,
+  isPaymentPageAddress,
   paymentReturnOrigins,
-  paymentWebViewOrigins,
   webAddressOrigin,
   webViewOrigins,
 } from './webViewAllowList';

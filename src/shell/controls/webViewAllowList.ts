@@ -1,4 +1,4 @@
-import { ppUrl, termsUrl } from '../../backend/client';
+import { isPermittedAddress, ppUrl, termsUrl } from '../../backend/client';
 import { config } from '../../core/config';
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
@@ -30,14 +30,6 @@ function uniqueOrigins(addresses: readonly string[]): string[] {
  */
 export const webViewOrigins: readonly string[] = Object.freeze(uniqueOrigins([termsUrl, ppUrl]));
 
-/**
- * The origins the payment views may show: the venue's, and that of the return address the
- * provider's pages end on.
- */
-export const paymentWebViewOrigins: readonly string[] = Object.freeze(
-  uniqueOrigins([termsUrl, ppUrl, config.paymentReturnUrl]),
-);
-
 /** The origin of the return address: the one origin whose pages may tell the app where they are. */
 export const paymentReturnOrigins: readonly string[] = Object.freeze(
   uniqueOrigins([config.paymentReturnUrl]),
@@ -50,4 +42,22 @@ export function isAllowedWebViewAddress(
 ): url is string {
   const origin = webAddressOrigin(url);
   return origin !== null && origins.includes(origin);
+}
+
+/**
+ * Whether a payment view may load `url`. The provider's card page and the card issuer's 3-D Secure
+ * pages live on domains of their own that no list here can know, so any address the client's rule
+ * accepts will do: https, and plain http only on loopback (or, in development builds, the local
+ * network). The configured return address always loads: its outcome is read from it. Anything else
+ * (`javascript:`, `data:`, `file:`, an address with credentials or a backslash) stays unloaded.
+ */
+export function isPaymentPageAddress(
+  url: unknown,
+  allowPrivateNetwork: boolean = config.isDevelopment,
+): url is string {
+  if (typeof url !== 'string') return false;
+  return (
+    isPermittedAddress(url, allowPrivateNetwork) ||
+    isAllowedWebViewAddress(url, paymentReturnOrigins)
+  );
 }

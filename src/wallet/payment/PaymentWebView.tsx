@@ -5,7 +5,7 @@ import { getCurrentTheme } from '../../core/tenant';
 import type { AlertContent } from '../../core/types';
 import { goBackFrom, paymentReturnOutcome, type NavigatorHandle } from '../../core/utils';
 import { WebView, type WebViewLoadRequest, type WebViewNavigation } from '../../platform';
-import { isAllowedWebViewAddress, paymentReturnOrigins, paymentWebViewOrigins } from '../../shell';
+import { isPaymentPageAddress, paymentReturnOrigins } from '../../shell';
 
 /** Outcomes and a missing address are acted on this much later, once the page has settled. */
 export const ACT_DELAY_MS = 20;
@@ -75,8 +75,8 @@ export abstract class PaymentWebView<P extends PaymentWebViewProps> extends Reac
 
   setWebviewURL() {
     const url = text(this.address());
-    // An address outside the allow-list counts as none: nothing else is ever loaded here.
-    if (url !== '' && isAllowedWebViewAddress(url, paymentWebViewOrigins)) {
+    // An address the payment pages may not have counts as none.
+    if (isPaymentPageAddress(url)) {
       this.props.setLoading(false);
       this.setState({ webviewURL: url });
       this.clearAddress();
@@ -115,9 +115,8 @@ export abstract class PaymentWebView<P extends PaymentWebViewProps> extends Reac
     this.later(() => this.props.addError(this.failureNote()));
   }
 
-  /** The provider's pages and the return page only; anything else stays unloaded. */
-  private onShouldStartLoad = ({ url }: WebViewLoadRequest) =>
-    isAllowedWebViewAddress(url, paymentWebViewOrigins);
+  /** Every page the flow moves to passes the same rule as the first. */
+  private onShouldStartLoad = ({ url }: WebViewLoadRequest) => isPaymentPageAddress(url);
 
   private later(run: () => void) {
     const timer = setTimeout(() => {
@@ -137,6 +136,7 @@ export abstract class PaymentWebView<P extends PaymentWebViewProps> extends Reac
           <WebView
             testID={`${this.testID}-page`}
             url={webviewURL}
+            // The provider's and issuer's pages load, but only the return page tells an outcome.
             allowedOrigins={paymentReturnOrigins}
             onShouldStartLoad={this.onShouldStartLoad}
             onNavigationStateChange={this.onNavChange}

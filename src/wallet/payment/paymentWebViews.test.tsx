@@ -133,15 +133,76 @@ describe.each(views)('$name', (view) => {
     expect(memoryWebView.shown()?.allowedOrigins).toEqual(['http://127.0.0.1:4000']);
     expect(store.getState().navExtra[view.field]).toBe('');
     expect(store.getState().navExtra.loadingVisible).toBe(false);
-    // On phones the page may move only within the allowed origins.
-    expect(memoryWebView.requestLoad(`${RETURN}?RETURN_CODE=2`)).toBe(true);
-    expect(memoryWebView.requestLoad('https://elsewhere.example.invalid/pay')).toBe(false);
-    expect(memoryWebView.requestLoad('javascript:alert(1)')).toBe(false);
+  });
+
+  // What the flow may load and what counts as an outcome: the handed address and every page the
+  // page moves to pass one rule; only the exact return address tells an outcome.
+  it.each<[string, string, boolean, 'success' | 'failure' | null]>([
+    [
+      "the provider's card page on its own domain",
+      'https://pay.provider.example/v1/card/a1',
+      true,
+      null,
+    ],
+    [
+      "the issuer's 3-D Secure page",
+      'https://acs.issuer.example:8443/3ds/challenge?s=1',
+      true,
+      null,
+    ],
+    ['a page on a second loopback port', 'http://127.0.0.1:4551/payment/card/page-1', true, null],
+    ['plain http on another host', 'http://pay.provider.example/v1/card/a1', false, null],
+    ['javascript:', 'javascript:parent.postMessage(1)', false, null],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false, null],
+    ['a file', 'file:///data/user/0/app/files/x.html', false, null],
+    ['a blank page', 'about:blank', false, null],
+    [
+      'credentials before another host',
+      'https://127.0.0.1:4000@pay.provider.example/',
+      false,
+      null,
+    ],
+    ['the return address, success', `${RETURN}?RETURN_CODE=0`, true, 'success'],
+    ['the return address, failure', `${RETURN}?RETURN_CODE=10`, true, 'failure'],
+    [
+      'a provider page carrying the code',
+      'https://pay.provider.example/end?RETURN_CODE=0',
+      true,
+      null,
+    ],
+    [
+      'the return path on another port',
+      'http://127.0.0.1:4001/payment/return?RETURN_CODE=0',
+      true,
+      null,
+    ],
+    [
+      'the return path over https',
+      'https://127.0.0.1:4000/payment/return?RETURN_CODE=0',
+      true,
+      null,
+    ],
+    ['a longer return path', `${RETURN}/x?RETURN_CODE=0`, true, null],
+    ['a look-alike host', 'https://127.0.0.1.pay.example/payment/return?RETURN_CODE=0', true, null],
+  ])('%s (%s): loads %p, outcome %p', (_name, url, loads, outcome) => {
+    const handed = open(view, url);
+    expect(memoryWebView.shown()?.url ?? null).toBe(loads ? url : null);
+    handed.unmount();
+
+    const { dispatched } = open(view, PAGE);
+    expect(memoryWebView.requestLoad(url)).toBe(loads);
+    wait(20);
+    const expected = {
+      success: [{ finish: TOKEN, skipAddCard: view.skipAddCard }],
+      failure: ['loading false', { error: view.failure }],
+    };
+    expect(sent(dispatched)).toEqual(outcome === null ? [] : expected[outcome]);
   });
 
   it.each<[string, unknown]>([
     ['no address', ''],
-    ['an address of another origin', 'https://pay.example.invalid/card/1'],
+    ['plain http on another host', 'http://pay.example.invalid/card/1'],
+    ['a javascript address', 'javascript:alert(1)'],
     ['an address that does not parse', 'http://127.0.0.1:4000\\@evil.example/'],
     ['an address that is not a text', ['http://127.0.0.1:4000/payment/card/1']],
   ])('with %s: nothing shown, and 20 ms later its error and back', (_name, address) => {
