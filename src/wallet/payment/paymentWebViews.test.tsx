@@ -190,7 +190,11 @@ describe.each(views)('$name', (view) => {
     handed.unmount();
 
     const { dispatched } = open(view, PAGE);
-    expect(memoryWebView.requestLoad(url)).toBe(loads);
+    let loaded = false;
+    act(() => {
+      loaded = memoryWebView.requestLoad(url);
+    });
+    expect(loaded).toBe(loads);
     wait(20);
     const expected = {
       success: [{ finish: TOKEN, skipAddCard: view.skipAddCard }],
