@@ -40,6 +40,12 @@ export type RootRoutes = Partial<Record<RootRouteName, RootRoute>>;
 /** No root route closes by a swipe. */
 const noGesture: StackNavigationOptions = { gestureEnabled: false };
 
+// A named component: the navigation kit warns about a screen whose function is named in lower case,
+// as an inline arrow takes the name of its property.
+function ChangeSeatScreen(props: RootScreenProps) {
+  return <ChangeSeatView {...props} />;
+}
+
 /** The shell's rows; the composition root adds those of the catalogue and the wallet. */
 export const rootConfig: RootRoutes = {
   Landing: { screen: LoginNavigator, options: noGesture },
@@ -49,7 +55,7 @@ export const rootConfig: RootRoutes = {
   Loading: { screen: SmartLoading, options: { ...noGesture, animation: 'none' } },
   WebView: { screen: WebViewElement, options: noGesture },
   ChangeCompany: { screen: SmartChangeCompanyView, options: noGesture },
-  ChangeSeat: { screen: (props) => <ChangeSeatView {...props} />, options: noGesture },
+  ChangeSeat: { screen: ChangeSeatScreen, options: noGesture },
 };
 
 export const rootOptions = {
