@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { BackendContext } from '../context';
 import { requireUser } from '../auth/guard';
@@ -7,6 +9,9 @@ import { pictureFor } from '../pictures/png';
 import type { FileStore } from '../store/files';
 
 const PICTURE_PATH = /^(events|products|categories|suppliers|misc)\/[A-Za-z0-9_-]+\.png$/;
+
+// Drawn by scripts/pictures/ and committed; the video player shows it until playback starts.
+const VIDEO_POSTER = join(__dirname, '..', 'pictures', 'poster.jpg');
 
 const TERMS = `<!doctype html>
 <html lang="fi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -30,6 +35,12 @@ export function registerPageRoutes(
   ctx: BackendContext,
   files: FileStore,
 ): void {
+  let poster: Buffer | undefined;
+  app.get('/pictures/files/icons/poster.jpg', async (_request, reply) => {
+    poster ??= readFileSync(VIDEO_POSTER);
+    return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(poster);
+  });
+
   app.get<{ Params: { '*': string } }>('/pictures/*', async (request, reply) => {
     const path = request.params['*'];
     if (!PICTURE_PATH.test(path)) throw notFound('No such picture');

@@ -27,13 +27,21 @@ describe('the version header', () => {
     expect(answer.error).not.toBe(0);
   });
 
-  test.each(['/pictures/events/tonight.png', '/terms'])(
+  test.each(['/pictures/events/tonight.png', '/pictures/files/icons/poster.jpg', '/terms'])(
     '%s is served without the header',
     async (url) => {
       const response = await app.inject({ method: 'GET', url });
       expect(response.statusCode).toBe(200);
     },
   );
+
+  // The player asks the picture store for the venue's poster on every open.
+  test('the video poster is a JPEG picture', async () => {
+    const response = await app.inject({ method: 'GET', url: '/pictures/files/icons/poster.jpg' });
+    expect(response.headers['content-type']).toBe('image/jpeg');
+    expect([...response.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(response.rawPayload.length).toBeGreaterThan(1000);
+  });
 
   test('a preflight from the web dev server is answered without the header', async () => {
     const response = await app.inject({

@@ -1,13 +1,13 @@
-// Draws the app's pictures into img/: `npm run pictures`. The outputs are committed, so the app and
+// Draws the app's pictures into img/ (and the local backend's into local-backend/pictures/): `npm run pictures`. The outputs are committed, so the app and
 // its tests never need this step; run it again after changing a drawing.
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-import { pictures, svgOf, type Picture } from './drawings';
+import { pathOf, pictures, svgOf, type Picture } from './drawings';
 
-const imgDir = join(__dirname, '..', '..', 'img');
+const root = join(__dirname, '..', '..');
 
 function render(picture: Picture): Buffer {
   // No fonts are loaded: every word is drawn from strokes, so the output is the same everywhere.
@@ -23,8 +23,9 @@ function render(picture: Picture): Buffer {
   return Buffer.from(encoded.data);
 }
 
-mkdirSync(imgDir, { recursive: true });
 for (const picture of pictures) {
-  writeFileSync(join(imgDir, picture.file), render(picture));
+  const path = join(root, pathOf(picture));
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, render(picture));
 }
-console.log(`${pictures.length} pictures drawn into img/`);
+console.log(`${pictures.length} pictures drawn into img/ and local-backend/pictures/`);

@@ -9,6 +9,8 @@ export type PictureKind = 'tinted' | 'colour' | 'jpeg';
 
 export interface Picture {
   file: string;
+  /** The folder it is written to, from the project root; `img` when absent. */
+  dir?: string;
   width: number;
   height: number;
   kind: PictureKind;
@@ -535,6 +537,17 @@ const poster: Picture = {
   body: stage(345, 220, 0.25),
 };
 
+/** The venue's video poster, served by the local backend's picture store, not bundled. */
+const videoPoster: Picture = {
+  file: 'poster.jpg',
+  dir: 'local-backend/pictures',
+  width: 960,
+  height: 540,
+  kind: 'jpeg',
+  viewBox: '0 0 320 180',
+  body: stage(320, 180, 0.3) + lettering('LIVE', { x: 160, y: 70, size: 30, color: WHITE }),
+};
+
 const partnerBackground: Picture = {
   file: 'background-zt.jpg',
   width: 1242,
@@ -569,8 +582,14 @@ export const pictures: readonly Picture[] = [
   clubLogo,
   splash,
   poster,
+  videoPoster,
   partnerBackground,
 ];
+
+/** Where a picture is written, from the project root. */
+export function pathOf(picture: Picture): string {
+  return `${picture.dir ?? 'img'}/${picture.file}`;
+}
 
 /** The SVG document of a picture at its pixel size. */
 export function svgOf(picture: Picture): string {

@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { pictures, type Picture } from './drawings';
+import { pathOf, pictures, type Picture } from './drawings';
 
-const imgDir = join(__dirname, '..', '..', 'img');
+const root = join(__dirname, '..', '..');
 
 interface Pixels {
   width: number;
@@ -14,7 +14,7 @@ interface Pixels {
 }
 
 function read(picture: Picture): Pixels {
-  const bytes = readFileSync(join(imgDir, picture.file));
+  const bytes = readFileSync(join(root, pathOf(picture)));
   if (picture.kind === 'jpeg') {
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     return jpeg.decode(bytes, { useTArray: true });
@@ -22,7 +22,7 @@ function read(picture: Picture): Pixels {
   return PNG.sync.read(bytes);
 }
 
-describe.each(pictures.map((picture) => [picture.file, picture] as const))(
+describe.each(pictures.map((picture) => [pathOf(picture), picture] as const))(
   '%s',
   (_file, picture) => {
     const pixels = read(picture);
@@ -59,7 +59,7 @@ const pairs = pictures
 
 it.each(pairs)('%s and %s differ in shape, not only in colour', (plainFile, activeFile) => {
   const [plain, active] = [plainFile, activeFile].map((file) =>
-    PNG.sync.read(readFileSync(join(imgDir, file))),
+    PNG.sync.read(readFileSync(join(root, 'img', file))),
   );
   let differing = 0;
   for (let at = 3; at < plain.data.length; at += 4) {
