@@ -1,4 +1,5 @@
-// Starts the local backend and the app's web target together; stopping one stops both.
+// Starts the local backend and the app's web target together; stopping one stops both, and so
+// does the script's parent going away.
 //   PORT      the local backend's port (default 4000)
 //   WEB_PORT  the web target's port (default 8081)
 import { spawn } from 'node:child_process';
@@ -9,6 +10,7 @@ const require = createRequire(import.meta.url);
 const FORWARDED = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 // A child that has not stopped this long after being told to is killed.
 const STOP_GRACE_MS = 5000;
+const PARENT_CHECK_MS = 500;
 
 const backendPort = process.env.PORT || '4000';
 const webPort = process.env.WEB_PORT || '8081';
@@ -64,3 +66,11 @@ for (const child of children) {
   });
 }
 for (const signal of FORWARDED) process.on(signal, () => stopAll(signal));
+
+// `npm start` passes no signal on to this script when npm itself is told to stop, and a parent that
+// is killed outright can tell nobody: the script stops both servers once its parent is gone, which
+// shows as the script being handed to another parent (init or a subreaper).
+const parent = process.ppid;
+setInterval(() => {
+  if (!stopping && process.ppid !== parent) stopAll('SIGTERM');
+}, PARENT_CHECK_MS).unref();

@@ -37,14 +37,22 @@ interface Started {
 
 let started: Started | undefined;
 
-async function start(): Promise<Started> {
+// A parent that only starts the script and passes nothing on, as npm does.
+const PARENT = [
+  "const { spawn } = require('node:child_process');",
+  "const script = spawn(process.execPath, ['scripts/start.mjs'], { stdio: 'inherit' });",
+  "console.log('script pid ' + script.pid);",
+  'setInterval(() => {}, 60_000);',
+].join('\n');
+
+async function start(underParent = false): Promise<Started> {
   const ports: [number, number] = [await freePort(), await freePort()];
   let output = '';
   // Jest's own variables would make the web target's tooling think it runs inside a test.
   const outside: NodeJS.ProcessEnv = { ...process.env };
   delete outside.JEST_WORKER_ID;
   delete (outside as Record<string, string | undefined>).NODE_ENV;
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+  const child = spawn(process.execPath, underParent ? ['-e', PARENT] : ['scripts/start.mjs'], {
     cwd: root,
     env: {
       ...outside,
@@ -105,5 +113,23 @@ test('when one server ends, the other is stopped and the script exits with its s
   expect(backendPid).toBeDefined();
   process.kill(Number(backendPid), 'SIGKILL');
   expect(await exited).toBe(128 + 9);
+  await expectBothPortsFree(ports);
+});
+
+test('when its parent is killed, the script stops both servers and ends', async () => {
+  const { process: parent, ports, output } = await start(true);
+  const scriptPid = Number(/script pid (\d+)/.exec(output())?.[1]);
+  expect(scriptPid).toBeGreaterThan(0);
+  parent.kill('SIGKILL');
+  // Ended, or a zombie its new parent has not reaped yet.
+  const running = () => {
+    try {
+      const state = execFileSync('ps', ['-o', 'stat=', '-p', String(scriptPid)]).toString();
+      return !state.trim().startsWith('Z');
+    } catch {
+      return false;
+    }
+  };
+  while (running()) await pause(100);
   await expectBothPortsFree(ports);
 });
