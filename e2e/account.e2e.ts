@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat, logIn, toPasswordScreen } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession | undefined;
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
-
-// A fresh browser each time: the app keeps its slug, token and seat in the page's storage.
-beforeEach(async () => {
-  await session?.close();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+const { app, backend, session } = appFixture({
+  backend: { admin: true },
+  browser: 'each',
+  reset: true,
 });
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
@@ -91,13 +74,13 @@ async function alertSays(page: Page, title: string) {
 
 function noPageErrors() {
   assert.deepEqual(
-    session!.pageErrors.map((e) => e.message),
+    session.pageErrors.map((e) => e.message),
     [],
   );
 }
 
 test('a new address: the form, its terms page, the mailed code typed with spaces, Home', async () => {
-  const { page } = session!;
+  const { page } = session;
   const email = 'uusi.kavija@brixholm.test';
   await page.goto(app.url);
   await page.getByTestId('login-email').waitFor(visible);
@@ -139,7 +122,7 @@ test('a new address: the form, its terms page, the mailed code typed with spaces
 });
 
 test('terms not accepted: cancel logs out; the next time accept keeps the app', async () => {
-  const { page } = session!;
+  const { page } = session;
   const email = 'uusi@brixholm.test';
   await logIn(page, app.url, email, 'salasana3');
   await chooseSeat(page, 'A', '1', '1');
@@ -172,7 +155,7 @@ test('terms not accepted: cancel logs out; the next time accept keeps the app', 
 });
 
 test('lost password: the request, the mailed code, a new password; the alert OK logs in', async () => {
-  const { page } = session!;
+  const { page } = session;
   const email = 'veera@brixholm.test';
   await toPasswordScreen(page, app.url, email);
   await page.getByTestId('login-lost-password').click();
@@ -203,7 +186,7 @@ test('lost password: the request, the mailed code, a new password; the alert OK 
 });
 
 test('a migrated account: the probe leads to the reset screen with a code waiting', async () => {
-  const { page } = session!;
+  const { page } = session;
   const email = 'siirretty@brixholm.test';
   await page.goto(app.url);
   await page.getByTestId('login-email').waitFor(visible);

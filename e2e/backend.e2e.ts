@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession;
-
-before(async () => {
-  backend = await startServer({ port: backendPort });
-  app = await serveDist();
-  session = await openBrowser();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
+const { app, backend, session } = appFixture({ backend: {} });
 
 test("the app's page reaches the local backend across origins with the app's headers", async () => {
   const { page } = session;

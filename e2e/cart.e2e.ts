@@ -1,35 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildDataset, SEED_SLUG } from '../local-backend/seed';
 import { categoryId, productId } from '../local-backend/seed/catalogue';
 import { seriesId } from '../local-backend/seed/events';
-import { startServer } from '../local-backend/server';
 import { getCurrency } from '../src/core/utils/currency';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession | undefined;
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await session?.close();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
-});
+const { app, session } = appFixture({ backend: { admin: true }, browser: 'each', reset: true });
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 const { products } = buildDataset(Date.now()).tenants[SEED_SLUG];
@@ -60,7 +40,7 @@ async function cartLines(page: Page) {
 }
 
 test('the cart road: tickets and a drink with a note, the banner, lines, amounts, the edit, the purchase', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await logInWithSeat(page);
 
   // Two tickets of the spring concert's floor.
@@ -157,7 +137,7 @@ test('the cart road: tickets and a drink with a note, the banner, lines, amounts
 });
 
 test('without an account the cart asks for a login', async () => {
-  const { page } = session!;
+  const { page } = session;
   await page.goto(app.url);
   await page.getByTestId('login-skip').waitFor(visible);
   await page.getByTestId('login-skip').click();

@@ -3,22 +3,19 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import { startServer } from '../local-backend/server';
 import { chromiumArgs, findChromium } from './chromium';
-import { backendPort, serveDist } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
 // Local midday in the page's zone, on the backend's clock too: "today" holds whenever the test runs.
 const ZONE = 'Europe/Helsinki';
 const NOON = Date.parse('2026-12-30T12:00:00+02:00');
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
+// One browser with a context per test, for the page's time zone.
+const { app } = appFixture({ backend: { admin: true, now: () => NOON }, browser: 'none' });
 let browser: Browser;
 
 before(async () => {
-  backend = await startServer({ port: backendPort, admin: true, now: () => NOON });
-  app = await serveDist();
   browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: chromiumArgs(),
@@ -28,8 +25,6 @@ before(async () => {
 
 after(async () => {
   await browser?.close();
-  await app?.close();
-  await backend?.close();
 });
 
 const visible = { state: 'visible', timeout: 20_000 } as const;

@@ -1,34 +1,21 @@
 import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession;
+const { app, backend, session } = appFixture({
+  backend: { admin: true, settings: { logRequests: false } },
+});
 
 interface LoggedRequest {
   method: string;
   url: string;
   headers: { version?: string; applicationType?: string };
 }
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true, settings: { logRequests: false } });
-  app = await serveDist();
-  session = await openBrowser();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
 
 async function admin<T>(method: string, path: string, body?: object): Promise<T> {
   const response = await fetch(new URL(`__admin/${path}`, backend.url), {

@@ -2,7 +2,11 @@ import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer, type StartOptions } from '../local-backend/server';
 
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -74,6 +78,95 @@ export async function openBrowser(): Promise<BrowserSession> {
     pageErrors,
     close: async () => {
       await browser.close();
+    },
+  };
+}
+
+export interface FixtureOptions {
+  /** The local backend's options (it always listens on the test port); false for no backend. */
+  backend?: Omit<StartOptions, 'port'> | false;
+  /**
+   * 'each': a fresh browser for every test, since the app keeps its slug, token and seat in the
+   * page's storage; 'once': one browser for the whole file; 'none': the file opens its own.
+   */
+  browser?: 'each' | 'once' | 'none';
+  /** Whether the backend's data is reset through its admin routes once the browser is open. */
+  reset?: boolean;
+}
+
+export interface AppFixture {
+  /** The web export, served on a free port. */
+  readonly app: { readonly url: string };
+  readonly backend: { readonly url: string };
+  /** The open browser; read it inside a test, it is replaced before each when 'each'. */
+  readonly session: BrowserSession;
+  /** Closes the browser and opens a fresh one, for a second visitor within a test. */
+  reopen(): Promise<void>;
+}
+
+function opened<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is not open: read it inside a test`);
+  return value;
+}
+
+/**
+ * The set-up every browser test file shares: the local backend, the web export's server and the
+ * browser, each closed after the file. It registers the file's hooks, so call it at the top level.
+ * The values it returns stand for the ones opened later, so tests can name them from the start.
+ */
+export function appFixture(options: FixtureOptions = {}): AppFixture {
+  const { backend: backendOptions = {}, browser = 'once', reset = false } = options;
+  let server: RunningServer | undefined;
+  let site: Awaited<ReturnType<typeof serveDist>> | undefined;
+  let open: BrowserSession | undefined;
+
+  const reopen = async () => {
+    await open?.close();
+    open = await openBrowser();
+  };
+  const openSession = async () => {
+    await reopen();
+    if (reset && server) await fetch(`${server.url}__admin/reset`, { method: 'POST' });
+  };
+
+  before(async () => {
+    if (backendOptions) server = await startServer({ ...backendOptions, port: backendPort });
+    site = await serveDist();
+    if (browser === 'once') await openSession();
+  });
+  if (browser === 'each') beforeEach(openSession);
+  after(async () => {
+    await open?.close();
+    await site?.close();
+    await server?.close();
+  });
+
+  return {
+    reopen,
+    app: {
+      get url() {
+        return opened(site, 'the web export').url;
+      },
+    },
+    backend: {
+      get url() {
+        return opened(server, 'the backend').url;
+      },
+    },
+    session: {
+      get browser() {
+        return opened(open, 'the browser').browser;
+      },
+      get page() {
+        return opened(open, 'the browser').page;
+      },
+      get pageErrors() {
+        return opened(open, 'the browser').pageErrors;
+      },
+      close: async () => {
+        await open?.close();
+        open = undefined;
+      },
     },
   };
 }

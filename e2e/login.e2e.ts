@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession;
+const { app, backend, session } = appFixture({ backend: { admin: true } });
 
 interface LoggedRequest {
   method: string;
@@ -36,18 +33,6 @@ async function waitForCompanies(): Promise<LoggedRequest[]> {
   }
   return [];
 }
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-  session = await openBrowser();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
 
 test('loading the page checks the operator list with the app headers and no bearer', async () => {
   await admin('POST', 'reset');

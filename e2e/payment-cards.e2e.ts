@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seriesId } from '../local-backend/seed/events';
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession | undefined;
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
-
-// A fresh browser each time: the app keeps its token and seat in the page's storage.
-beforeEach(async () => {
-  await session?.close();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+const { app, backend, session } = appFixture({
+  backend: { admin: true },
+  browser: 'each',
+  reset: true,
 });
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
@@ -81,7 +64,7 @@ const tick = (page: Page, id: number) =>
   page.getByTestId(`card-item-${id}`).getByTestId('card-item-tick');
 
 test('the main visitor lists her cards and makes another the default', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
   await chooseSeat(page, 'B', '1', 'E2');
   await openPaymentSettings(page);
@@ -129,7 +112,7 @@ test('the main visitor lists her cards and makes another the default', async () 
 });
 
 test("the second visitor's legacy card is listed apart and removed", async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await logIn(page, app.url, 'kalle@brixholm.test', 'salasana2');
   await chooseSeat(page, 'B', '1', 'E2');
   // The once-only notice about the earlier payment system.
@@ -157,7 +140,7 @@ test("the second visitor's legacy card is listed apart and removed", async () =>
 });
 
 test('a card added from the side menu is listed, and the cart is left as it was', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
   await chooseSeat(page, 'B', '1', 'E2');
 

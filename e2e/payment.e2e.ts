@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { buildDataset, SEED_SLUG } from '../local-backend/seed';
 import { categoryId, productId } from '../local-backend/seed/catalogue';
 import { seriesId } from '../local-backend/seed/events';
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession | undefined;
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await session?.close();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+const { app, backend, session } = appFixture({
+  backend: { admin: true },
+  browser: 'each',
+  reset: true,
 });
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
@@ -185,7 +169,7 @@ async function acknowledge(page: Page) {
 // ---- The roads ----
 
 test('a new card: tickets and a drink paid on the card page, then the wallet; the backend holds the receipt, the tickets and the card', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   const visitor = await veera();
   const before = await held(visitor);
   await logInWithSeat(page);
@@ -244,7 +228,7 @@ test('a new card: tickets and a drink paid on the card page, then the wallet; th
 });
 
 test('the saved card ending 1709: its authorisation page, approved: paid', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   const visitor = await veera();
   const before = await held(visitor);
   await logInWithSeat(page);
@@ -284,7 +268,7 @@ test('the saved card ending 1709: its authorisation page, approved: paid', async
 });
 
 test('two tickets of the series with one left: the line shows the refusal and purchase waits for its minus', async () => {
-  const { page } = session!;
+  const { page } = session;
   const visitor = await veera();
   const before = await held(visitor);
   await logInWithSeat(page);
@@ -316,7 +300,7 @@ test('two tickets of the series with one left: the line shows the refusal and pu
 });
 
 test('cancel on the card page: the add-card error, back in the cart with the lines kept, nothing charged', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   const visitor = await veera();
   const before = await held(visitor);
   await logInWithSeat(page);

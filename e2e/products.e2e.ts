@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildDataset, SEED_SLUG } from '../local-backend/seed';
 import { categoryId, productId } from '../local-backend/seed/catalogue';
-import { startServer } from '../local-backend/server';
 import { getCurrency } from '../src/core/utils/currency';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession;
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
+const { app, session } = appFixture({ backend: { admin: true }, reset: true });
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 const { products } = buildDataset(Date.now()).tenants[SEED_SLUG];

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession | undefined;
+const { app, backend, session } = appFixture({
+  backend: { admin: true },
+  browser: 'each',
+  reset: true,
+});
 
 const shotDir = join(process.env.TMPDIR ?? '/tmp', 'profile-shots');
 mkdirSync(shotDir, { recursive: true });
@@ -23,24 +24,6 @@ async function shot(page: Page, name: string) {
   });
   await page.screenshot({ path: join(shotDir, `${name}.png`) });
 }
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
-
-// A fresh browser each time: the app keeps its slug, token and seat in the page's storage.
-beforeEach(async () => {
-  await session?.close();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
-});
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 
@@ -89,7 +72,7 @@ async function pressAlertOk(page: Page) {
 }
 
 test('profile: a name changed and saved shows; the password changed with the mailed code logs in', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await toHome(page, 'veera@brixholm.test', 'salasana1');
   await openSide(page, 'Profile');
   await page.getByTestId('profile').waitFor(visible);
@@ -146,7 +129,7 @@ test('profile: a name changed and saved shows; the password changed with the mai
 });
 
 test('contact shows the venue and opens the map outside; about shows the app and the terms', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await toHome(page, 'veera@brixholm.test', 'salasana1');
   await openSide(page, 'Contact');
   await page.getByTestId('contact').waitFor(visible);
@@ -192,7 +175,7 @@ test('contact shows the venue and opens the map outside; about shows the app and
 });
 
 test('the doorman activates a code typed with spaces; the same code again is refused with 1019', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await toHome(page, 'ovi@brixholm.test', 'ovimies1');
   await openSide(page, 'Doorman');
   await page.getByTestId('doorman').waitFor(visible);

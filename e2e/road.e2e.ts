@@ -1,37 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { choose, toPasswordScreen } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession | undefined;
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
-
-// A fresh browser each time: the app keeps its slug, token and seat in the page's storage.
-beforeEach(async () => {
-  await session?.close();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+const { app, backend, session } = appFixture({
+  backend: { admin: true },
+  browser: 'each',
+  reset: true,
 });
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 
 test('the terms link opens the terms page in the web view, and back returns', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await page.goto(app.url);
   await page.getByTestId('login-terms').waitFor(visible);
   await page.getByTestId('login-terms').click();
@@ -48,7 +31,7 @@ test('the terms link opens the terms page in the web view, and back returns', as
 });
 
 test('a wrong password raises the invalid-password alert', async () => {
-  const { page } = session!;
+  const { page } = session;
   await toPasswordScreen(page, app.url, 'veera@brixholm.test');
   assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
   await page.getByTestId('login-password').fill('väärä');
@@ -84,7 +67,7 @@ async function atHome(page: Page, seatTitle: string) {
 }
 
 test('the road: log in through the seat list to Home, change the seat, reload, log out', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await toPasswordScreen(page, app.url, 'veera@brixholm.test');
   await page.getByTestId('login-password').fill('salasana1');
   await page.getByTestId('login-ok').click();
@@ -125,7 +108,7 @@ test('the road: log in through the seat list to Home, change the seat, reload, l
 });
 
 test('skip: the seat list, then Home, and the menu leads back to the login', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await page.goto(app.url);
   await page.getByTestId('login-skip').waitFor(visible);
   await page.getByTestId('login-skip').click();

@@ -3,43 +3,33 @@
 // checked after each step. The token may sit in browser storage only under its own key (browsers
 // have no secure store); the card number may be nowhere.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { buildDataset, SEED_SLUG } from '../local-backend/seed';
 import { categoryId, productId } from '../local-backend/seed/catalogue';
 import { SEED_ACCOUNTS, SEED_TICKETS } from '../local-backend/seed/accounts';
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
 const CARD_NUMBER = '4000020000000000';
 const TOKEN_KEY = 'authToken';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession;
 const backendLines: string[] = [];
 const pageLines: string[] = [];
 
-before(async () => {
-  backend = await startServer({
-    port: backendPort,
+const { app, session } = appFixture({
+  backend: {
     admin: true,
     settings: { logRequests: true },
     print: (line) => backendLines.push(line),
-  });
-  app = await serveDist();
-  session = await openBrowser();
-  session.page.on('console', (message) => pageLines.push(message.text()));
-  session.page.on('pageerror', (error) => pageLines.push(String(error.stack ?? error.message)));
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+  },
+  reset: true,
 });
 
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
+before(() => {
+  session.page.on('console', (message) => pageLines.push(message.text()));
+  session.page.on('pageerror', (error) => pageLines.push(String(error.stack ?? error.message)));
 });
 
 const visible = { state: 'visible', timeout: 20_000 } as const;

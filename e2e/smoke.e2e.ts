@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture } from './harness';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let session: BrowserSession;
-
-before(async () => {
-  app = await serveDist();
-  session = await openBrowser();
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-});
+const { app, session } = appFixture({ backend: false });
 
 test('the first screen is the landing screen, without a page error', async () => {
   const { page, pageErrors } = session;

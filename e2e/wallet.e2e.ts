@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
@@ -10,31 +10,15 @@ import { buildDataset } from '../local-backend/seed';
 import { SEED_ACCOUNTS, SEED_TICKETS } from '../local-backend/seed/accounts';
 import { categoryId, productId } from '../local-backend/seed/catalogue';
 import { seriesId } from '../local-backend/seed/events';
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture, type BrowserSession } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession;
-
-before(async () => {
-  // Orders move on only when the admin steps them, not with the clock during the test.
-  backend = await startServer({
-    port: backendPort,
-    admin: true,
-    settings: { orderStepSeconds: 24 * 3600 },
-  });
-  app = await serveDist();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
+// Orders move on only when the admin steps them, not with the clock during the test.
+const fixture = appFixture({
+  backend: { admin: true, settings: { orderStepSeconds: 24 * 3600 } },
+  reset: true,
 });
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
+const { app, backend, session } = fixture;
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
 
@@ -183,8 +167,7 @@ async function pullToRefresh(page: Page, testId: string) {
 }
 
 async function freshSession(): Promise<BrowserSession> {
-  await session?.close();
-  session = await openBrowser();
+  await fixture.reopen();
   await session.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: app.url,
   });
