@@ -3,7 +3,7 @@
 // checked after each step. The token may sit in browser storage only under its own key (browsers
 // have no secure store); the card number may be nowhere.
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { buildDataset, SEED_SLUG } from '../local-backend/seed';
@@ -25,11 +25,6 @@ const { app, session } = appFixture({
     print: (line) => backendLines.push(line),
   },
   reset: true,
-});
-
-before(() => {
-  session.page.on('console', (message) => pageLines.push(message.text()));
-  session.page.on('pageerror', (error) => pageLines.push(String(error.stack ?? error.message)));
 });
 
 const visible = { state: 'visible', timeout: 20_000 } as const;
@@ -114,6 +109,9 @@ async function typeCard(frame: FrameLocator) {
 }
 
 test('the token only under its key and in no log line, the card number nowhere: login, purchase, share, logout', async () => {
+  // Here rather than in a hook: Node 20 runs a file's top-level hooks without awaiting each other.
+  session.page.on('console', (message) => pageLines.push(message.text()));
+  session.page.on('pageerror', (error) => pageLines.push(String(error.stack ?? error.message)));
   const { page } = session;
   const { email, password } = SEED_ACCOUNTS.visitor;
   let token: string | undefined;
