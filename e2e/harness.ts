@@ -82,9 +82,14 @@ export async function openBrowser(): Promise<BrowserSession> {
   };
 }
 
+type BackendOptions = Omit<StartOptions, 'port'>;
+
 export interface FixtureOptions {
-  /** The local backend's options (it always listens on the test port); false for no backend. */
-  backend?: Omit<StartOptions, 'port'> | false;
+  /**
+   * The local backend's options (it always listens on the test port), or a function that makes
+   * them once the file's own servers are up; false for no backend.
+   */
+  backend?: BackendOptions | (() => Promise<BackendOptions>) | false;
   /**
    * 'each': a fresh browser for every test, since the app keeps its slug, token and seat in the
    * page's storage; 'once': one browser for the whole file; 'none': the file opens its own.
@@ -130,7 +135,10 @@ export function appFixture(options: FixtureOptions = {}): AppFixture {
   };
 
   before(async () => {
-    if (backendOptions) server = await startServer({ ...backendOptions, port: backendPort });
+    if (backendOptions) {
+      const given = typeof backendOptions === 'function' ? await backendOptions() : backendOptions;
+      server = await startServer({ ...given, port: backendPort });
+    }
     site = await serveDist();
     if (browser === 'once') await openSession();
   });

@@ -4,17 +4,13 @@
 import assert from 'node:assert/strict';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { seriesId } from '../local-backend/seed/events';
-import { startServer } from '../local-backend/server';
-import { backendPort, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture, backendPort } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
 let provider: { url: string; paths: string[]; close(): Promise<void> };
-let session: BrowserSession | undefined;
 
 /** Passes every request on to the backend unchanged and records the paths it served. */
 async function passThrough(): Promise<typeof provider> {
@@ -46,24 +42,20 @@ async function passThrough(): Promise<typeof provider> {
   };
 }
 
-before(async () => {
-  provider = await passThrough();
-  backend = await startServer({
-    port: backendPort,
-    // The return address the app was built with (see run.ts), on the backend's own origin.
-    settings: {
-      publicUrl: provider.url,
-      paymentReturnUrl: `http://127.0.0.1:${backendPort}/payment/return`,
-    },
-  });
-  app = await serveDist();
-  session = await openBrowser();
+const { app, session } = appFixture({
+  backend: async () => {
+    provider = await passThrough();
+    return {
+      // The return address the app was built with (see run.ts), on the backend's own origin.
+      settings: {
+        publicUrl: provider.url,
+        paymentReturnUrl: `http://127.0.0.1:${backendPort}/payment/return`,
+      },
+    };
+  },
 });
 
 after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
   await provider?.close();
 });
 
@@ -71,7 +63,7 @@ const visible = { state: 'visible', timeout: 20_000 } as const;
 const FLOOR = seriesId('concert-soon', 'floor');
 
 test("a new card on the provider's own origin, then the issuer's authorisation page there: paid", async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   await logIn(page, app.url, 'veera@brixholm.test', 'salasana1');
   await chooseSeat(page, 'B', '1', 'E2');
 
