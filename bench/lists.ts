@@ -6,6 +6,8 @@
 // On the mounted product list, a refresh of the 5,000 products through the membership re-pricing
 // (the refresh chain's own worker, with an active membership whose benefit reaches a third of the
 // articles), against the same refresh without re-pricing.
+// The headline figures use the store as a release build configures it (no check of reducers for
+// in-place changes); the same figures with the development store are printed apart after them.
 // Run through Jest (npm run bench:lists) for the screen tests' transform; it asserts nothing.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
@@ -31,7 +33,7 @@ import {
 } from '../src/core/actions';
 import { emptyCart } from '../src/core/cart';
 import { discountProducts } from '../src/core/pricing';
-import { createAppStore } from '../src/core/store';
+import { createAppStore, type RootState } from '../src/core/store';
 import { GIFT_CARD_EVENT_IDS } from '../src/core/tenant';
 import { eventOf } from '../src/core/testing';
 import { renderScreen } from '../src/core/testing/screens';
@@ -117,12 +119,33 @@ function Bare({ events }: { events: Event[] }) {
   });
 }
 
+// Jest's React Native set-up gives performance.now() whole milliseconds only.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+/** How the store is built: as in release builds, or as in development and tests. */
+interface StoreMode {
+  name: 'production' | 'development';
+  checkImmutability: boolean;
+}
+
+const modes: StoreMode[] = [
+  { name: 'production', checkImmutability: false },
+  { name: 'development', checkImmutability: true },
+];
+
+function storeWith(mode: StoreMode, slices: Partial<RootState>) {
+  return createAppStore({
+    preloadedState: { ...createAppStore().store.getState(), ...slices },
+    checkImmutability: mode.checkImmutability,
+  });
+}
+
 async function timed(work: () => void | Promise<void>): Promise<number> {
-  const start = performance.now();
+  const start = now();
   await act(async () => {
     await work();
   });
-  return performance.now() - start;
+  return now() - start;
 }
 
 interface Figures {
@@ -133,14 +156,12 @@ interface Figures {
   refresh: number;
 }
 
-async function measureScreen(events: Event[]): Promise<Figures> {
-  const { store } = createAppStore({
-    preloadedState: { ...createAppStore().store.getState(), events },
-  });
+async function measureScreen(mode: StoreMode, events: Event[]): Promise<Figures> {
+  const { store } = storeWith(mode, { events });
   // The render helper runs its own act.
-  const start = performance.now();
+  const start = now();
   const view = renderScreen(h(Screen), { store });
-  const mount = performance.now() - start;
+  const mount = now() - start;
   const cards = screen.queryAllByTestId('event-card').length;
   const before = cardRenders();
   const cartAdd = await timed(() => {
@@ -154,14 +175,12 @@ async function measureScreen(events: Event[]): Promise<Figures> {
   return { mount, cards, cartAdd, cartRedrawn, refresh };
 }
 
-async function measureBare(events: Event[]): Promise<Figures> {
+async function measureBare(mode: StoreMode, events: Event[]): Promise<Figures> {
   // The same slice, so the store's own work on each dispatch is the same on both sides.
-  const { store } = createAppStore({
-    preloadedState: { ...createAppStore().store.getState(), events },
-  });
-  const start = performance.now();
+  const { store } = storeWith(mode, { events });
+  const start = now();
   const view = renderScreen(h(Bare, { events }), { store, navigation: false });
-  const mount = performance.now() - start;
+  const mount = now() - start;
   const cards = screen.queryAllByTestId('event-card').length;
   const before = cardRenders();
   const cartAdd = await timed(() => {
@@ -178,20 +197,26 @@ async function measureBare(events: Event[]): Promise<Figures> {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
 test('event list bench', async () => {
   const events = fixtureEvents();
-  // One warm-up round each, so module loading and the first layout are not counted.
-  await measureBare(events);
-  await measureScreen(events);
-  const bare = await measureBare(events);
-  const smart = await measureScreen(events);
-  const lines = [
-    `event list, ${COUNT} events (SmartEventView with a real store vs a bare FlatList)`,
-    `mount:        ${ms(smart.mount)} vs ${ms(bare.mount)}  ratio ${(smart.mount / bare.mount).toFixed(2)}`,
-    `cards mounted: ${smart.cards} vs ${bare.cards}`,
-    `cart add:     ${ms(smart.cartAdd)} vs ${ms(bare.cartAdd)}  ratio ${(smart.cartAdd / bare.cartAdd).toFixed(2)}; cards redrawn ${smart.cartRedrawn} vs ${bare.cartRedrawn}`,
-    `refresh:      ${ms(smart.refresh)} vs ${ms(bare.refresh)}  ratio ${(smart.refresh / bare.refresh).toFixed(2)}`,
-  ];
+  const lines: string[] = [];
+  for (const mode of modes) {
+    // One warm-up round each, so module loading and the first layout are not counted.
+    await measureBare(mode, events);
+    await measureScreen(mode, events);
+    const bare = await measureBare(mode, events);
+    const smart = await measureScreen(mode, events);
+    lines.push(
+      `event list, ${COUNT} events (SmartEventView with a real store vs a bare FlatList), ${mode.name} store`,
+      `mount:        ${ms(smart.mount)} vs ${ms(bare.mount)}  ratio ${ratio(smart.mount, bare.mount)}`,
+      `cards mounted: ${smart.cards} vs ${bare.cards}`,
+      `cart add:     ${ms(smart.cartAdd)} vs ${ms(bare.cartAdd)}  ratio ${ratio(smart.cartAdd, bare.cartAdd)}; cards redrawn ${smart.cartRedrawn} vs ${bare.cartRedrawn}`,
+      `refresh:      ${ms(smart.refresh)} vs ${ms(bare.refresh)}  ratio ${ratio(smart.refresh, bare.refresh)}`,
+    );
+    if (mode.name === 'production') lines.push('goal: refresh ratio ≤ 1.5', '');
+  }
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });
 
@@ -265,16 +290,18 @@ const unit: ArticleSpecifics = {
   origPrice: 500,
 };
 
-async function measureProducts(kind: 'screen' | 'bare', products: Product[]): Promise<Figures> {
-  const { store } = createAppStore({
-    preloadedState: { ...createAppStore().store.getState(), products },
-  });
-  const start = performance.now();
+async function measureProducts(
+  mode: StoreMode,
+  kind: 'screen' | 'bare',
+  products: Product[],
+): Promise<Figures> {
+  const { store } = storeWith(mode, { products });
+  const start = now();
   const view =
     kind === 'screen'
       ? renderScreen(h(ProductScreen), { store })
       : renderScreen(h(BareProducts, { products }), { store, navigation: false });
-  const mount = performance.now() - start;
+  const mount = now() - start;
   const cards = screen.queryAllByTestId(/^product-p\d+$/).length;
   const before = tileDraws();
   const cartAdd = await timed(() => {
@@ -292,17 +319,21 @@ async function measureProducts(kind: 'screen' | 'bare', products: Product[]): Pr
 
 test('product list bench', async () => {
   const products = fixtureProducts();
-  await measureProducts('bare', products);
-  await measureProducts('screen', products);
-  const bare = await measureProducts('bare', products);
-  const smart = await measureProducts('screen', products);
-  const lines = [
-    `product list, ${PRODUCTS} products in one category and ${CHILDREN} children (SmartProductDetails with a real store vs a bare SectionList)`,
-    `mount:        ${ms(smart.mount)} vs ${ms(bare.mount)}  ratio ${(smart.mount / bare.mount).toFixed(2)}`,
-    `tiles mounted: ${smart.cards} vs ${bare.cards}`,
-    `cart add:     ${ms(smart.cartAdd)} vs ${ms(bare.cartAdd)}  ratio ${(smart.cartAdd / bare.cartAdd).toFixed(2)}; tiles redrawn ${smart.cartRedrawn} vs ${bare.cartRedrawn}`,
-    `refresh:      ${ms(smart.refresh)} vs ${ms(bare.refresh)}  ratio ${(smart.refresh / bare.refresh).toFixed(2)}; sections rebuilt on the screen`,
-  ];
+  const lines: string[] = [];
+  for (const mode of modes) {
+    await measureProducts(mode, 'bare', products);
+    await measureProducts(mode, 'screen', products);
+    const bare = await measureProducts(mode, 'bare', products);
+    const smart = await measureProducts(mode, 'screen', products);
+    lines.push(
+      `product list, ${PRODUCTS} products in one category and ${CHILDREN} children (SmartProductDetails with a real store vs a bare SectionList), ${mode.name} store`,
+      `mount:        ${ms(smart.mount)} vs ${ms(bare.mount)}  ratio ${ratio(smart.mount, bare.mount)}`,
+      `tiles mounted: ${smart.cards} vs ${bare.cards}`,
+      `cart add:     ${ms(smart.cartAdd)} vs ${ms(bare.cartAdd)}  ratio ${ratio(smart.cartAdd, bare.cartAdd)}; tiles redrawn ${smart.cartRedrawn} vs ${bare.cartRedrawn}`,
+      `refresh:      ${ms(smart.refresh)} vs ${ms(bare.refresh)}  ratio ${ratio(smart.refresh, bare.refresh)}; sections rebuilt on the screen`,
+      '',
+    );
+  }
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });
 
@@ -329,12 +360,12 @@ const member = {
 } as unknown as UserProfile;
 
 /** Milliseconds of one refresh on the mounted list, with or without the re-pricing after it. */
-async function measureRefresh(products: Product[], reprice: boolean): Promise<Refresh> {
-  // As in release builds: the in-place change check would otherwise dominate both sides.
-  const { store, sagaMiddleware } = createAppStore({
-    preloadedState: { ...createAppStore().store.getState(), products },
-    checkImmutability: false,
-  });
+async function measureRefresh(
+  mode: StoreMode,
+  products: Product[],
+  reprice: boolean,
+): Promise<Refresh> {
+  const { store, sagaMiddleware } = storeWith(mode, { products });
   store.dispatch(setProfile(member));
   store.dispatch(setBenefits(benchBenefits()));
   const view = renderScreen(h(ProductScreen), { store });
@@ -356,28 +387,37 @@ interface Refresh {
 
 test('product refresh through the membership re-pricing bench', async () => {
   const products = fixtureProducts();
-  await measureRefresh(products, false);
-  await measureRefresh(products, true);
-  const rounds = 3;
-  const plain: Refresh[] = [];
-  const repriced: Refresh[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    plain.push(await measureRefresh(products, false));
-    repriced.push(await measureRefresh(products, true));
-  }
-  // The re-pricing rule alone, on the same list, for the share of the time that is its own.
-  const benefit = benchBenefits()[0].discounts ?? [];
-  const ruleStart = performance.now();
-  discountProducts(products, benefit);
-  const rule = performance.now() - ruleStart;
+  const rounds = 5;
   const median = (values: number[]) =>
     [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const a = median(repriced.map((r) => r.time));
-  const b = median(plain.map((r) => r.time));
-  const lines = [
-    `product refresh, ${PRODUCTS} products on SmartProductDetails, median of ${rounds}`,
-    `with membership re-pricing: ${ms(a)} vs without: ${ms(b)}  ratio ${(a / b).toFixed(2)}; tiles redrawn ${repriced[0].redrawn} vs ${plain[0].redrawn}`,
-    `the re-pricing rule alone: ${ms(rule)}`,
-  ];
+  const lines: string[] = [];
+  for (const mode of modes) {
+    await measureRefresh(mode, products, false);
+    await measureRefresh(mode, products, true);
+    const plain: Refresh[] = [];
+    const repriced: Refresh[] = [];
+    for (let i = 0; i < rounds; i += 1) {
+      plain.push(await measureRefresh(mode, products, false));
+      repriced.push(await measureRefresh(mode, products, true));
+    }
+    const a = median(repriced.map((r) => r.time));
+    const b = median(plain.map((r) => r.time));
+    lines.push(
+      `product refresh, ${PRODUCTS} products on SmartProductDetails, median of ${rounds}, ${mode.name} store`,
+      `with membership re-pricing: ${ms(a)} vs without: ${ms(b)}  ratio ${ratio(a, b)}; tiles redrawn ${repriced[0].redrawn} vs ${plain[0].redrawn}`,
+    );
+    if (mode.name === 'production') {
+      lines.push('goal: with re-pricing ≤ 16 ms and ratio ≤ 2');
+      // The re-pricing rule alone, on the same list, for the share of the time that is its own.
+      const benefit = benchBenefits()[0].discounts ?? [];
+      const rule = Array.from({ length: rounds }, () => {
+        const fresh = products.map((product) => ({ ...product }));
+        const start = now();
+        discountProducts(fresh, benefit);
+        return now() - start;
+      });
+      lines.push(`the re-pricing rule alone: ${ms(median(rule))} median of ${rounds}`, '');
+    }
+  }
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });

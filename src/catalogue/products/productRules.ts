@@ -53,16 +53,31 @@ export interface SectionSource {
 export function parseSections(props: SectionSource, perRow: number): ProductSection[] {
   const item = isRecord(props?.item) ? props.item : null;
   if (!item) return [];
+  const children = (Array.isArray(item.children) ? item.children : []).filter(isRecord);
+  // One pass over the products for every category shown, not one per category.
+  const wanted = new Map<string, Product[]>();
+  for (const category of [item, ...children]) {
+    if (typeof category._id === 'string' && category._id !== '') wanted.set(category._id, []);
+  }
+  const products: readonly Product[] = Array.isArray(props.products) ? props.products : [];
+  for (const product of products) {
+    const fields: unknown = product;
+    if (!isRecord(fields) || !isRecord(fields.category)) continue;
+    if (fields.isVisible !== true || fields.isDeleted !== false) continue;
+    const id = fields.category._id;
+    const list = typeof id === 'string' ? wanted.get(id) : undefined;
+    if (list) list.push(product);
+  }
+  const productsOf = (id: unknown) => (typeof id === 'string' ? wanted.get(id) : undefined) ?? [];
   const sections: ProductSection[] = [
-    { title: '', key: '0', data: rows(filterProductsByCategory(item._id, props), perRow) },
+    { title: '', key: '0', data: rows(productsOf(item._id), perRow) },
   ];
-  const children = Array.isArray(item.children) ? item.children : [];
-  children.forEach((child, i) => {
+  (Array.isArray(item.children) ? item.children : []).forEach((child, i) => {
     if (!isRecord(child)) return;
     sections.push({
       title: getNameObject(child.names),
       key: String(i + 1),
-      data: rows(filterProductsByCategory(child._id, props), perRow),
+      data: rows(productsOf(child._id), perRow),
     });
   });
   return sections.filter((section) => section.data.length > 0);

@@ -32,87 +32,100 @@ const productShape: CatalogueShape = {
   price: 'discountPrice',
 };
 
+interface ReadDiscount {
+  discountType: string;
+  discount: number;
+}
+
 /**
  * Lowers the price of every item a discount aims at, each from its `originalPrice` (set from the
  * current price the first time), keeping the lower of the current and the discounted price: so
  * discounts never compound, the best one wins in any order and running again changes nothing.
- * Holders and item lists are copied where an item changes; the input is never changed.
+ * A discount aimed at an item id reaches the first item of that id in catalogue order; a later
+ * namesake keeps its price. Holders and item lists are copied where an item changes; the input is
+ * never changed.
  */
 function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: CatalogueShape): unknown[] {
   if (!Array.isArray(holdersIn)) return [];
   const holders: unknown[] = holdersIn.slice();
   if (!Array.isArray(discounts) || discounts.length === 0) return holders;
 
-  const itemsOf = (holder: unknown): unknown[] => {
-    const items = isRecord(holder) ? holder[shape.items] : undefined;
-    return Array.isArray(items) ? items : [];
+  // Sorted by what they reach: every item, the items of listed holders, or listed items.
+  const everyItem: ReadDiscount[] = [];
+  const byHolder = new Map<string, ReadDiscount[]>();
+  const byItem = new Map<string, ReadDiscount[]>();
+  const aim = (index: Map<string, ReadDiscount[]>, id: unknown, discount: ReadDiscount) => {
+    if (typeof id !== 'string') return;
+    const list = index.get(id);
+    if (list) list.push(discount);
+    else index.set(id, [discount]);
   };
-  // The first holder of an id and the first item of an id, in catalogue order.
-  const holderAt = new Map<string, number>();
-  const itemAt = new Map<string, [number, number]>();
-  // Per holder, the positions of its items that are the first of their id: a later namesake
-  // resolves to the first, so a discount that reaches every item reprices just these.
-  const firstItems: number[][] = [];
-  holders.forEach((holder, h) => {
-    const firsts: number[] = [];
-    firstItems.push(firsts);
-    if (!isRecord(holder)) return;
-    if (typeof holder._id === 'string' && !holderAt.has(holder._id)) holderAt.set(holder._id, h);
-    itemsOf(holder).forEach((item, i) => {
-      if (isRecord(item) && typeof item._id === 'string' && !itemAt.has(item._id)) {
-        itemAt.set(item._id, [h, i]);
-        firsts.push(i);
-      }
-    });
-  });
-  const repriceHolder = (h: number, discountType: string, discount: number) => {
-    const holder = holders[h];
-    itemsOf(holder).forEach((item) => {
-      const at = isRecord(item) && typeof item._id === 'string' && itemAt.get(item._id);
-      if (at) reprice(at[0], at[1], discountType, discount);
-    });
-  };
-
-  // Holders copied by this call, whose item lists may be written directly.
-  const copied = new Set<number>();
-  const reprice = (h: number, i: number, discountType: string, discount: number) => {
-    const holder = holders[h] as Fields;
-    const item = itemsOf(holder)[i] as Fields;
-    const price = item[shape.price];
-    if (!isFiniteNumber(price)) return;
-    const anchor =
-      isFiniteNumber(item.originalPrice) && item.originalPrice !== 0 ? item.originalPrice : price;
-    const next = Math.min(price, getDiscountPrice(anchor, discountType, discount));
-    if (next === price && anchor === item.originalPrice) return;
-    if (!copied.has(h)) {
-      holders[h] = { ...holder, [shape.items]: itemsOf(holder).slice() };
-      copied.add(h);
-    }
-    const items = (holders[h] as Fields)[shape.items] as unknown[];
-    items[i] = { ...item, [shape.price]: next, originalPrice: anchor };
-  };
-
   for (const entry of discounts) {
     if (!isRecord(entry)) continue;
     const { discountType, discount } = entry;
     if (typeof discountType !== 'string' || !isFiniteNumber(discount)) continue;
+    const read: ReadDiscount = { discountType, discount };
     const holderIds = entry[shape.holders];
     const itemIds = entry[shape.items];
-    if (holderIds === null) {
-      firstItems.forEach((firsts, h) => {
-        for (const i of firsts) reprice(h, i, discountType, discount);
-      });
-    } else if (Array.isArray(holderIds) && itemIds === null) {
-      for (const holderId of holderIds) {
-        const h = typeof holderId === 'string' ? holderAt.get(holderId) : undefined;
-        if (h !== undefined) repriceHolder(h, discountType, discount);
-      }
+    if (holderIds === null) everyItem.push(read);
+    else if (Array.isArray(holderIds) && itemIds === null) {
+      for (const id of holderIds) aim(byHolder, id, read);
     } else if (Array.isArray(itemIds)) {
-      for (const itemId of itemIds) {
-        const at = typeof itemId === 'string' ? itemAt.get(itemId) : undefined;
-        if (at) reprice(at[0], at[1], discountType, discount);
+      for (const id of itemIds) aim(byItem, id, read);
+    }
+  }
+  if (everyItem.length === 0 && byHolder.size === 0 && byItem.size === 0) return holders;
+
+  const itemsOf = (holder: unknown): unknown[] => {
+    const items = isRecord(holder) ? holder[shape.items] : undefined;
+    return Array.isArray(items) ? items : [];
+  };
+  // A listed holder reaches the ids of its items (the first holder of an id, as with items).
+  if (byHolder.size > 0) {
+    const seenHolders = new Set<string>();
+    for (const holder of holders) {
+      if (!isRecord(holder) || typeof holder._id !== 'string' || seenHolders.has(holder._id)) {
+        continue;
+      }
+      seenHolders.add(holder._id);
+      const aimed = byHolder.get(holder._id);
+      if (!aimed) continue;
+      for (const item of itemsOf(holder)) {
+        if (isRecord(item)) for (const read of aimed) aim(byItem, item._id, read);
       }
     }
+  }
+
+  const seenItems = new Set<string>();
+  for (let h = 0; h < holders.length; h += 1) {
+    const holder = holders[h];
+    if (!isRecord(holder)) continue;
+    const items = itemsOf(holder);
+    let copy: unknown[] | null = null;
+    for (let i = 0; i < items.length; i += 1) {
+      const item = items[i];
+      if (!isRecord(item) || typeof item._id !== 'string' || seenItems.has(item._id)) continue;
+      seenItems.add(item._id);
+      const aimed = byItem.get(item._id);
+      if (everyItem.length === 0 && !aimed) continue;
+      const price = item[shape.price];
+      if (!isFiniteNumber(price)) continue;
+      const anchor =
+        isFiniteNumber(item.originalPrice) && item.originalPrice !== 0 ? item.originalPrice : price;
+      let next = price;
+      for (const read of everyItem) {
+        next = Math.min(next, getDiscountPrice(anchor, read.discountType, read.discount));
+      }
+      if (aimed) {
+        for (const read of aimed) {
+          next = Math.min(next, getDiscountPrice(anchor, read.discountType, read.discount));
+        }
+      }
+      if (next === price && anchor === item.originalPrice) continue;
+      copy ??= items.slice();
+      copy[i] = { ...item, [shape.price]: next, originalPrice: anchor };
+    }
+    if (copy) holders[h] = { ...holder, [shape.items]: copy };
   }
   return holders;
 }
