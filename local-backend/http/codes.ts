@@ -48,6 +48,8 @@ export const Codes = {
   receiptNeedsPayment: 9010,
   providerUnavailable: 9011,
   noStreamTicket: 9012,
+  tooManyTries: 9013,
+  tooManyPayments: 9014,
   injectedFault: 9020,
   internal: 9099,
 } as const;

@@ -10,7 +10,8 @@ import type {
 import { Codes } from '../http/codes';
 import { forbidden, refusalWithContext } from '../http/envelope';
 import { bodyRecord } from '../http/input';
-import type { CodeDiscountRecord, TenantData, UserRecord } from '../store/records';
+import type { ApprovedOrder, CodeDiscountRecord, TenantData, UserRecord } from '../store/records';
+import { NO_HOLDS, type Holds } from './holds';
 import { readPurchaseRequest, type RequestedLine } from './request';
 
 /** One order line as it will be charged. */
@@ -83,9 +84,12 @@ function pricedCatalogue(tenant: TenantData, user: UserRecord) {
   return { series, articles };
 }
 
-const ticketsLeft = (series: TicketSeries): number =>
+const ticketsLeft = (series: TicketSeries, held: Holds): number =>
   typeof series.maxCount === 'number'
-    ? Math.max(0, series.maxCount - (series.soldTickets?.length ?? 0))
+    ? Math.max(
+        0,
+        series.maxCount - (series.soldTickets?.length ?? 0) - (held.tickets.get(series._id) ?? 0),
+      )
     : UNLIMITED;
 
 function noteText(line: RequestedLine): string {
@@ -95,14 +99,16 @@ function noteText(line: RequestedLine): string {
 
 /**
  * The order check of every charge: the caller's own order, sold from the catalogue at the
- * caller's prices, codes within their reach and limits. Any line that cannot be sold refuses the
- * whole order with 1122 and the list of failing lines; nothing is changed here.
+ * caller's prices, codes within their reach and limits, stock and code uses counted without what
+ * open payments hold. Any line that cannot be sold refuses the whole order with 1122 and the list
+ * of failing lines; nothing is changed here.
  */
 export function checkOrder(
   tenant: TenantData,
   user: UserRecord,
   body: unknown,
   now: number,
+  held: Holds = NO_HOLDS,
 ): CheckedOrder {
   const raw = bodyRecord(body);
   if (raw.customer !== user.profile._id) {
@@ -158,9 +164,12 @@ export function checkOrder(
     const wanted = demand.get(`${line.kind}:${line.id}`) ?? 0;
     if (line.kind === 'ticket') {
       const entry = series.get(line.id);
-      if (entry && wanted > ticketsLeft(entry.series)) fail(index, Codes.ticketsNotAvailable);
+      if (entry && wanted > ticketsLeft(entry.series, held)) {
+        fail(index, Codes.ticketsNotAvailable);
+      }
     } else if (Object.prototype.hasOwnProperty.call(tenant.articleStock, line.id)) {
-      if (wanted > tenant.articleStock[line.id]) fail(index, Codes.outOfStock);
+      const left = tenant.articleStock[line.id] - (held.articles.get(line.id) ?? 0);
+      if (wanted > left) fail(index, Codes.outOfStock);
     }
   });
 
@@ -173,7 +182,9 @@ export function checkOrder(
     if (!code) return fail(index, Codes.invalidDiscountCode);
     if (nowIso < code.validFrom) return fail(index, Codes.noDiscountYet);
     if (nowIso > code.validUntil) return fail(index, Codes.discountExpired);
-    if (code.usesLeft !== undefined && code.usesLeft <= 0) return fail(index, Codes.discountUsedUp);
+    if (code.usesLeft !== undefined && code.usesLeft - (held.codes.get(code._id) ?? 0) <= 0) {
+      return fail(index, Codes.discountUsedUp);
+    }
     const units = line.discountItemCount ?? line.count;
     const scope = line.kind === 'ticket' ? code.ticketSeries : code.articles;
     const reaches =
@@ -215,4 +226,23 @@ export function checkOrder(
     0,
   );
   return { request, lines: priced, total, codes: [...used.values()].map((u) => u.code) };
+}
+
+/** The checked order as a payment keeps it until it settles: plain values, codes by id. */
+export function approvedOf(order: CheckedOrder): ApprovedOrder {
+  return {
+    request: order.request,
+    total: order.total,
+    codeIds: order.codes.map((c) => c._id),
+    lines: order.lines.map((p) => ({
+      kind: p.line.kind,
+      id: p.line.id,
+      count: p.line.count,
+      ...(p.line.notes ? { notes: p.line.notes } : {}),
+      unitPrice: p.unitPrice,
+      codeUnits: p.codeUnits,
+      codePrice: p.codePrice,
+      description: p.description,
+    })),
+  };
 }

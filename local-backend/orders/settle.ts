@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { OrderState, Receipt, TicketSeries } from '../../src/core/types';
 import type {
+  ApprovedLine,
+  ApprovedOrder,
   Dataset,
   ReceiptLineRecord,
   ReceiptRecord,
@@ -9,7 +11,6 @@ import type {
   TicketRecord,
   UserRecord,
 } from '../store/records';
-import type { CheckedOrder, PricedLine } from './check';
 
 /** A record id of the same form as the seeded ones. */
 export const newId = (): string => randomBytes(12).toString('hex');
@@ -37,16 +38,16 @@ function seriesOf(tenant: TenantData, id: string): { eventId: string; series: Ti
  * discount, so the wallet's line price (units × price − units × amount) is the cart's figure.
  * A line only partly at the code price becomes two receipt lines.
  */
-function receiptLines(p: PricedLine): ReceiptLineRecord[] {
+function receiptLines(p: ApprovedLine): ReceiptLineRecord[] {
   const base = {
     price: p.unitPrice,
     description: p.description,
-    status: { state: (p.line.kind === 'ticket' ? 'paid' : 'ordered') as OrderState },
-    ...(p.line.kind === 'ticket' ? { ticketSeries: p.line.id } : { article: p.line.id }),
-    ...(p.line.notes ? { notes: p.line.notes } : {}),
+    status: { state: (p.kind === 'ticket' ? 'paid' : 'ordered') as OrderState },
+    ...(p.kind === 'ticket' ? { ticketSeries: p.id } : { article: p.id }),
+    ...(p.notes ? { notes: p.notes } : {}),
   };
   const parts: ReceiptLineRecord[] = [];
-  const plainUnits = p.line.count - p.codeUnits;
+  const plainUnits = p.count - p.codeUnits;
   if (plainUnits > 0) parts.push({ _id: newId(), totalAmount: plainUnits, discounts: [], ...base });
   if (p.codeUnits > 0) {
     parts.push({
@@ -60,22 +61,23 @@ function receiptLines(p: PricedLine): ReceiptLineRecord[] {
 }
 
 /**
- * Makes a checked order real: its receipt, the tickets it buys, the stock and code uses it
- * spends. Runs without a pause after the check, so nothing can change in between.
+ * Makes an approved order real at the prices it was approved at: its receipt, the tickets it
+ * buys, the stock and code uses it spends. Either the check ran just before without a pause, or
+ * the order's payment session held its stock and code uses since the check.
  */
 export function settleOrder(
   data: Dataset,
   tenant: TenantData,
   user: UserRecord,
-  order: CheckedOrder,
+  order: ApprovedOrder,
   now: number,
 ): ReceiptRecord {
   const created = new Date(now).toISOString();
   const userId = user.profile._id;
   for (const p of order.lines) {
-    if (p.line.kind === 'ticket') {
-      const { eventId, series } = seriesOf(tenant, p.line.id);
-      for (let i = 0; i < p.line.count; i++) {
+    if (p.kind === 'ticket') {
+      const { eventId, series } = seriesOf(tenant, p.id);
+      for (let i = 0; i < p.count; i++) {
         const ticket: TicketRecord = {
           _id: newId(),
           number: newTicketNumber(data),
@@ -91,11 +93,13 @@ export function settleOrder(
         data.tickets.push(ticket);
         series.soldTickets = [...(series.soldTickets ?? []), { _id: ticket._id }];
       }
-    } else if (Object.prototype.hasOwnProperty.call(tenant.articleStock, p.line.id)) {
-      tenant.articleStock[p.line.id] -= p.line.count;
+    } else if (Object.prototype.hasOwnProperty.call(tenant.articleStock, p.id)) {
+      tenant.articleStock[p.id] -= p.count;
     }
   }
-  for (const code of order.codes) if (code.usesLeft !== undefined) code.usesLeft -= 1;
+  for (const code of tenant.discountCodes) {
+    if (order.codeIds.includes(code._id) && code.usesLeft !== undefined) code.usesLeft -= 1;
+  }
   const { seatInfo, orderPoint, preorderInfo, utcOffset } = order.request;
   const receipt: ReceiptRecord = {
     _id: newId(),

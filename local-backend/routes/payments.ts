@@ -6,10 +6,17 @@ import { COMPANY, originOf, type BackendContext } from '../context';
 import { Codes } from '../http/codes';
 import { ApiError, notFound, ok, refusalWithContext } from '../http/envelope';
 import { bodyRecord, optionalBoolean, requiredString } from '../http/input';
-import { checkOrder, type CheckedOrder } from '../orders/check';
+import { approvedOf, checkOrder } from '../orders/check';
+import { heldBy } from '../orders/holds';
 import { progressReceipt, receiptAnswer, settleOrder } from '../orders/settle';
 import { openSession, ownSession, randomId } from '../payments/sessions';
-import type { EnteredCard, PaymentSession, TenantData, UserRecord } from '../store/records';
+import type {
+  ApprovedOrder,
+  EnteredCard,
+  PaymentSession,
+  TenantData,
+  UserRecord,
+} from '../store/records';
 import { slugOf } from './companies';
 
 type SlugParams = { Params: { slug: string } };
@@ -19,7 +26,8 @@ export const PAGES = '/payment';
 /**
  * Card payments: a charge on a new card opens a payment session whose card page the app shows;
  * a charge on the saved default card pays at once or, for a card that needs it, opens the
- * holder's authorisation page; `status` settles a session whose page ended in success, once.
+ * holder's authorisation page. A session holds its order's stock and code uses from the moment
+ * it opens, so `status` settles a session whose page ended in success, once, exactly as approved.
  */
 export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
@@ -33,8 +41,20 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext)
   const pageUrl = (request: FastifyRequest, page: 'card' | 'auth', id: string): string =>
     `${originOf(request)}${PAGES}/${page}/${id}`;
 
-  const pay = (tenant: TenantData, user: UserRecord, order: CheckedOrder): Receipt =>
+  const pay = (tenant: TenantData, user: UserRecord, order: ApprovedOrder): Receipt =>
     receiptAnswer(settleOrder(store.data, tenant, user, order, ctx.now()));
+
+  /** The caller's order, checked against what is left once every open payment's hold is out. */
+  const check = (tenant: TenantData, user: UserRecord, slug: string, body: unknown) =>
+    approvedOf(
+      checkOrder(
+        tenant,
+        user,
+        body,
+        ctx.now(),
+        heldBy(store.data.paymentSessions, slug, ctx.now()),
+      ),
+    );
 
   const answerOf = (session: PaymentSession): Receipt[] =>
     (session.receiptIds ?? []).flatMap((id) => {
@@ -46,7 +66,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext)
 
   app.post<SlugParams>(`${COMPANY}/payform/charge`, async (request) => {
     const { user, slug, tenant } = caller(request);
-    const order = checkOrder(tenant, user, request.body, ctx.now());
+    const order = check(tenant, user, slug, request.body);
     if (order.total === 0) return ok(pay(tenant, user, order));
     const session = openSession(
       store.data,
@@ -54,7 +74,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext)
         userId: user.profile._id,
         slug,
         kind: 'charge',
-        order: order.request,
+        order,
         amount: order.total,
         cardPageId: randomId(),
       },
@@ -68,7 +88,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext)
 
   app.post<SlugParams>(`${COMPANY}/payform/charge_card`, async (request) => {
     const { user, slug, tenant } = caller(request);
-    const order = checkOrder(tenant, user, request.body, ctx.now());
+    const order = check(tenant, user, slug, request.body);
     const card = user.profile.cards.find((c) => c.isDefault && c.payformCard === true);
     if (!card) throw new ApiError(409, Codes.noDefaultCard, 'No default card');
     if (order.total > 0 && (user.authCardTokens ?? []).includes(card.token)) {
@@ -78,7 +98,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext)
           userId: user.profile._id,
           slug,
           kind: 'chargeCard',
-          order: order.request,
+          order,
           amount: order.total,
           authPageId: randomId(),
           cardToken: card.token,
@@ -113,7 +133,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext)
     });
   });
 
-  // Only what the server recorded counts: the page's outcome, the order checked again.
+  // Only what the server recorded counts: the page's outcome and the order as it was approved,
+  // whose stock and code uses the session has held since (a price change since is not charged).
+  // A paid session settles however late; an unpaid one is gone once it expires.
   app.post<SlugParams>(`${COMPANY}/payform/status`, async (request) => {
     const { user, slug, tenant } = caller(request);
     const body = bodyRecord(request.body);
@@ -122,13 +144,12 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext)
     const session = ownSession(store.data, token, user.profile._id, slug);
     if (!session) throw notFound('No such payment');
     if (session.receiptIds) return ok(answerOf(session));
-    if (session.expires <= ctx.now()) throw notFound('No such payment');
     if (session.outcome !== 0) {
+      if (session.expires <= ctx.now()) throw notFound('No such payment');
       throw new ApiError(409, Codes.paymentNotCompleted, 'The payment was not completed');
     }
-    if (session.kind !== 'addCard') {
-      const order = checkOrder(tenant, user, session.order, ctx.now());
-      session.receiptIds = [settleOrder(store.data, tenant, user, order, ctx.now())._id];
+    if (session.order) {
+      session.receiptIds = [settleOrder(store.data, tenant, user, session.order, ctx.now())._id];
     } else {
       session.receiptIds = [];
     }

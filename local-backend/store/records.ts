@@ -30,6 +30,8 @@ export interface UserRecord {
   unpaidCardTokens: string[];
   /** Saved cards whose charges the holder must authorise on the payment page. */
   authCardTokens?: string[];
+  /** Raised by every password reset or change; a login token of an older one is refused. */
+  credentialVersion?: number;
 }
 
 export interface TicketRecord {
@@ -89,14 +91,38 @@ export interface EnteredCard {
   needsAuthorisation: boolean;
 }
 
+/** One order line as the visitor approved it: what `status` settles, whatever changed since. */
+export interface ApprovedLine {
+  kind: 'ticket' | 'article';
+  /** The series or article `_id`. */
+  id: string;
+  count: number;
+  notes?: PurchaseLineNote[];
+  /** The unit price after the caller's membership benefits. */
+  unitPrice: number;
+  /** Units sold at the code price, and that price. */
+  codeUnits: number;
+  codePrice: number;
+  description: string;
+}
+
+export interface ApprovedOrder {
+  request: PurchaseRequest;
+  lines: ApprovedLine[];
+  /** Cents charged. */
+  total: number;
+  /** `_id`s of the codes the order uses, each once. */
+  codeIds: string[];
+}
+
 export interface PaymentSession {
   /** 128-bit random token the app holds; it never appears in an address. */
   token: string;
   userId: string;
   slug: string;
   kind: PaymentKind;
-  /** The order as checked when the session opened; checked again when it settles. */
-  order?: PurchaseRequest;
+  /** The order as checked and priced when the session opened; its stock and code uses are held. */
+  order?: ApprovedOrder;
   /** Cents shown on the pages. */
   amount: number;
   expires: number;
