@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { WrongPasswords } from './auth/loginLimit';
 import type { TokenService } from './auth/tokens';
 import type { Settings } from './settings';
 import type { Outbox } from './store/outbox';
@@ -11,6 +12,8 @@ export interface BackendContext {
   store: Store;
   outbox: Outbox;
   tokens: TokenService;
+  /** Wrong passwords counted for the login guessing limit. */
+  wrongPasswords: WrongPasswords;
   /** The playback addresses handed out to ticket holders. */
   playback: PlaybackGrants;
   settings: Settings;

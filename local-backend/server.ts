@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ADMIN, registerAdminRoutes } from './admin/routes';
 import { FaultTable } from './admin/faults';
 import { RequestLog, maskSecrets, maskUrl } from './admin/requestLog';
+import { WrongPasswords } from './auth/loginLimit';
 import { TokenService } from './auth/tokens';
 import { publicOrigin, type BackendContext } from './context';
 import { Codes } from './http/codes';
@@ -64,6 +65,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     store: options.store ?? new Store(() => buildDataset(now(), settings.scale)),
     outbox: new Outbox(print),
     tokens: new TokenService(settings.tokenSecret, settings.tokenTtlSeconds, now),
+    wrongPasswords: new WrongPasswords(now),
     playback: new PlaybackGrants(settings.playbackTtlSeconds * 1000),
     settings,
     now,

@@ -26,6 +26,13 @@ export interface Settings {
   orderStepSeconds: number;
   /** Seconds a playback address stays valid after it is handed out. */
   playbackTtlSeconds: number;
+  /**
+   * Wrong passwords of one account in 15 minutes before its logins are refused for the rest of
+   * them (five times as many from one address); the answers slow down after a third of them.
+   */
+  loginTries: number;
+  /** The step by which each wrong-password answer past the free ones is held back. */
+  loginSlowStepMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -53,5 +60,7 @@ export function readSettings(env: Env = process.env, argv: string[] = []): Setti
     headersTimeoutMs: 5_000,
     orderStepSeconds: positiveInt(env.LOCAL_BACKEND_ORDER_STEP_SECONDS, 60) || 1,
     playbackTtlSeconds: positiveInt(env.LOCAL_BACKEND_PLAYBACK_TTL, 4 * 3600) || 1,
+    loginTries: positiveInt(env.LOCAL_BACKEND_LOGIN_TRIES, 10) || 1,
+    loginSlowStepMs: 250,
   };
 }

@@ -37,6 +37,7 @@ export function registerAdminRoutes(
         faults.clear();
         files.clear();
         ctx.playback.clear();
+        ctx.wrongPasswords.clear();
         return ok({ reset: true });
       });
 

@@ -15,10 +15,14 @@ function bearer(request: FastifyRequest): string | undefined {
 }
 
 function resolve(ctx: BackendContext, token: string): UserRecord {
-  const userId = ctx.tokens.verify(token);
-  const user = userId ? ctx.store.userById(userId) : undefined;
+  const subject = ctx.tokens.verify(token);
+  const user = subject ? ctx.store.userById(subject.userId) : undefined;
   if (!user || user.state !== 'active') {
     throw new ApiError(401, Codes.badToken, 'The login token is invalid or has expired');
+  }
+  // A login from before the account's latest password reset or change has ended.
+  if (subject?.credentialVersion !== (user.credentialVersion ?? 0)) {
+    throw new ApiError(401, Codes.notLoggedIn, 'The password has changed: log in again');
   }
   return user;
 }

@@ -3,7 +3,10 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { UserProfile } from '../../src/core/types';
+import { normaliseEmail } from '../auth/email';
+import { loginLimit } from '../auth/loginLimit';
 import { PROBE_PASSWORD, hashPassword, verifyPassword } from '../auth/passwords';
+import { subjectOf } from '../auth/tokens';
 import type { BackendContext } from '../context';
 import { ACCOUNT_CODE_ERROR, Codes } from '../http/codes';
 import { ApiError, badInput, conflict, notFound, ok } from '../http/envelope';
@@ -20,13 +23,12 @@ import { oid } from '../seed/util';
 const CODE_LIFETIME_MS = 24 * 3600_000;
 /** Six digits would fall to guessing: after this many wrong codes the live one is spent too. */
 export const MAX_WRONG_CODES = 5;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The app's own registration link: the app opens it and takes the code after "register/". */
 export const REGISTER_LINK_PREFIX = 'velmora://register/';
 
 function readEmail(body: Record<string, unknown>): string {
-  const email = requiredString(body, 'email', { max: 320 }).trim().toLowerCase();
-  if (!EMAIL.test(email)) throw badInput('Field "email" is not an e-mail address');
+  const email = normaliseEmail(requiredString(body, 'email', { max: 320 }));
+  if (email === undefined) throw badInput('Field "email" is not an e-mail address');
   return email;
 }
 
@@ -81,22 +83,33 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     );
   }
 
-  app.post('/auth/local', async (request) => {
-    const body = bodyRecord(request.body);
-    const email = readEmail(body);
-    const password = requiredString(body, 'password', { allowEmpty: true, max: 200 });
-    const user = store.userByEmail(email);
-    if (!user) throw notFound('No account for this e-mail address', Codes.noAccount);
-    if (user.state !== 'active' || !user.passwordHash) {
-      // The app goes on to the reset screen, which needs a code waiting in the mail.
-      issueCode(user, user.state === 'unconfirmed' ? 'confirm' : 'reset', true);
-      throw new ApiError(403, Codes.mustSetPassword, 'The account must set its password first');
-    }
-    // The app's probe password tells "does this account exist"; it is refused before any hash check.
-    if (password === PROBE_PASSWORD || !(await verifyPassword(password, user.passwordHash))) {
-      throw new ApiError(401, Codes.wrongPassword, 'Wrong password');
-    }
-    return ok(ctx.tokens.issue(user.profile._id));
+  // In a scope of its own: the guessing limit's plugin applies to the login alone.
+  app.register(async (scope) => {
+    const limit = await loginLimit(scope, ctx.wrongPasswords, {
+      tries: ctx.settings.loginTries,
+      slowStepMs: ctx.settings.loginSlowStepMs,
+    });
+    scope.post('/auth/local', { preHandler: limit.gate }, async (request) => {
+      const body = bodyRecord(request.body);
+      const email = readEmail(body);
+      const password = requiredString(body, 'password', { allowEmpty: true, max: 200 });
+      const user = store.userByEmail(email);
+      if (!user) throw notFound('No account for this e-mail address', Codes.noAccount);
+      if (user.state !== 'active' || !user.passwordHash) {
+        // The app goes on to the reset screen, which needs a code waiting in the mail.
+        issueCode(user, user.state === 'unconfirmed' ? 'confirm' : 'reset', true);
+        throw new ApiError(403, Codes.mustSetPassword, 'The account must set its password first');
+      }
+      // The app's probe password tells "does this account exist"; it is refused before any hash check.
+      if (password === PROBE_PASSWORD)
+        throw new ApiError(401, Codes.wrongPassword, 'Wrong password');
+      if (!(await verifyPassword(password, user.passwordHash))) {
+        await limit.wrong(request);
+        throw new ApiError(401, Codes.wrongPassword, 'Wrong password');
+      }
+      limit.right(request);
+      return ok(ctx.tokens.issue(subjectOf(user)));
+    });
   });
 
   app.post('/auth/local/signup', async (request) => {
@@ -189,6 +202,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     entry.used = true;
     user.passwordHash = await hashPassword(password);
     user.state = 'active';
+    // Every login token issued before the new password is refused from now on.
+    user.credentialVersion = (user.credentialVersion ?? 0) + 1;
     return ok({ email, passwordSet: true });
   });
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { normaliseEmail } from '../auth/email';
+import { subjectOf } from '../auth/tokens';
 import type { BackendContext } from '../context';
 import { Codes } from '../http/codes';
 import { ApiError, badInput, ok } from '../http/envelope';
@@ -7,8 +9,6 @@ import { bodyRecord, optionalString, requiredString, type JsonRecord } from '../
 import { oid } from '../seed/util';
 import type { Store } from '../store/store';
 import type { ProviderCredential, UserRecord } from '../store/records';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const unavailable = (provider: string): ApiError =>
   new ApiError(
@@ -24,8 +24,8 @@ const unavailable = (provider: string): ApiError =>
 export function readProviderCredential(raw: unknown): ProviderCredential {
   const body: JsonRecord = bodyRecord(raw);
   const provider = requiredString(body, 'provider');
-  const email = requiredString(body, 'email', { max: 320 }).trim().toLowerCase();
-  if (!EMAIL.test(email)) throw badInput('Field "email" is not an e-mail address');
+  const email = normaliseEmail(requiredString(body, 'email', { max: 320 }));
+  if (email === undefined) throw badInput('Field "email" is not an e-mail address');
   if (provider === 'facebook') {
     return {
       provider,
@@ -95,7 +95,7 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: BackendContext
     );
     if (!granted) throw unavailable('facebook');
     const user = accountFor(store, granted.email, '', '');
-    return ok(ctx.tokens.issue(user.profile._id));
+    return ok(ctx.tokens.issue(subjectOf(user)));
   });
 
   app.post('/auth/apple', async (request) => {
@@ -108,6 +108,6 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: BackendContext
     const firstName = (optionalString(body, 'firstName', { max: 100 }) ?? '').trim();
     const lastName = (optionalString(body, 'lastName', { max: 100 }) ?? '').trim();
     const user = accountFor(store, granted.email, firstName, lastName);
-    return ok(ctx.tokens.issue(user.profile._id));
+    return ok(ctx.tokens.issue(subjectOf(user)));
   });
 }

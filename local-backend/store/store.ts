@@ -26,9 +26,12 @@ export class Store {
     return this.data.users.find((user) => user.profile._id === id);
   }
 
+  /** By the address in its stored form (see `normaliseEmail`). */
   userByEmail(email: string): UserRecord | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.data.users.find((user) => user.profile.email.toLowerCase() === wanted);
+    const wanted = email.normalize('NFKC').trim().toLowerCase();
+    return this.data.users.find(
+      (user) => user.profile.email.normalize('NFKC').toLowerCase() === wanted,
+    );
   }
 
   /** The event of a ticket with the slug of the tenant that runs it. */
