@@ -8,7 +8,9 @@ import { WrongPasswords } from './auth/loginLimit';
 import { TokenService } from './auth/tokens';
 import { publicOrigin, type BackendContext } from './context';
 import { Codes } from './http/codes';
-import { ApiError, failure } from './http/envelope';
+import { MAX_DEPTH, nestsDeeperThan } from './http/depth';
+import { ApiError, badInput, failure } from './http/envelope';
+import { printable } from './http/printable';
 import { answerNodeRefusals, refusalOptions } from './http/refusals';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -59,7 +61,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   if (options.admin !== undefined) settings.admin = options.admin;
   if (options.scale !== undefined) settings.scale = Math.max(1, Math.floor(options.scale));
   const now = options.now ?? Date.now;
-  const print = options.print ?? ((): void => undefined);
+  const printLine = options.print ?? ((): void => undefined);
+  // Every line goes out through here: whatever a request carried, it cannot forge a line.
+  const print = (line: string): void => printLine(printable(line));
 
   const ctx: BackendContext = {
     store: options.store ?? new Store(() => buildDataset(now(), settings.scale)),
@@ -87,6 +91,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   // JSON only: a text body is refused with 415 rather than read as a string.
   app.removeContentTypeParser('text/plain');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (nestsDeeperThan(text, MAX_DEPTH)) {
+      done(badInput(`The body nests deeper than ${MAX_DEPTH} levels`), undefined);
+    } else {
+      parseJson(request, text, done);
+    }
+  });
 
   // Before the CORS plugin's own hook, which refuses such a preflight in plain text.
   app.addHook('onRequest', async (request) => {

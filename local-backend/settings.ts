@@ -12,6 +12,7 @@ export interface Settings {
   scale: number;
   /** Print one line per request (path values that carry codes are masked). */
   logRequests: boolean;
+  /** Where the payment pages end; empty: `/payment/return` on the public address below. */
   paymentReturnUrl: string;
   /**
    * The address callers reach this backend at (scheme, host, port), put into the addresses it hands
@@ -54,7 +55,7 @@ export function readSettings(env: Env = process.env, argv: string[] = []): Setti
     admin: env.LOCAL_BACKEND_ADMIN === '1',
     scale: Math.max(1, positiveInt(scaleArg ?? env.LOCAL_BACKEND_SCALE, 1)),
     logRequests: env.LOCAL_BACKEND_QUIET !== '1',
-    paymentReturnUrl: env.EXPO_PUBLIC_PAYMENT_RETURN_URL || 'http://127.0.0.1:4000/payment/return',
+    paymentReturnUrl: env.EXPO_PUBLIC_PAYMENT_RETURN_URL?.trim() ?? '',
     publicUrl: env.LOCAL_BACKEND_PUBLIC_URL?.trim() ?? '',
     requestTimeoutMs: 10_000,
     headersTimeoutMs: 5_000,

@@ -74,9 +74,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
         subject: confirm
           ? 'Vahvista rekisteröitymisesi / Confirm your registration'
           : 'Salasanan vaihto / Password reset',
-        text: confirm
-          ? `Hei ${user.profile.firstName}!\nVahvistuskoodisi / Your confirmation code: ${code}\n${REGISTER_LINK_PREFIX}${code}`
-          : `Hei ${user.profile.firstName}!\nSalasanan vaihtokoodi / Your password reset code: ${code}`,
+        lines: confirm
+          ? [
+              `Hei ${user.profile.firstName}!`,
+              `Vahvistuskoodisi / Your confirmation code: ${code}`,
+              `${REGISTER_LINK_PREFIX}${code}`,
+            ]
+          : [
+              `Hei ${user.profile.firstName}!`,
+              `Salasanan vaihtokoodi / Your password reset code: ${code}`,
+            ],
         code,
       },
       now,

@@ -97,9 +97,11 @@ const formFields = (body: unknown): Record<string, unknown> =>
  */
 export function registerPaymentPages(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
-  const returnUrl = new URL(ctx.settings.paymentReturnUrl);
+  // Unless set, on this backend's own public address: the port it really listens on.
+  const configured = ctx.settings.paymentReturnUrl;
+  const returnPath = configured ? new URL(configured).pathname : `${PAGES}/return`;
   const returnTo = (code: PaymentOutcome): string => {
-    const url = new URL(returnUrl);
+    const url = new URL(configured || `${app.publicOrigin()}${returnPath}`);
     url.searchParams.set('RETURN_CODE', String(code));
     return url.toString();
   };
@@ -174,6 +176,6 @@ export function registerPaymentPages(app: FastifyInstance, ctx: BackendContext):
     });
 
     // The app's web view follows this page: it posts its own address to the frame's parent.
-    pages.get(returnUrl.pathname, async (_request, reply) => html(reply, 200, RETURN_PAGE));
+    pages.get(returnPath, async (_request, reply) => html(reply, 200, RETURN_PAGE));
   });
 }

@@ -15,10 +15,22 @@ export class Outbox {
 
   constructor(private readonly print: (line: string) => void) {}
 
-  send(mail: Omit<OutboxMail, 'id' | 'sentAt'>, now: number): OutboxMail {
-    const entry: OutboxMail = { ...mail, id: this.nextId++, sentAt: new Date(now).toISOString() };
+  /** The mail's text is given as its lines. */
+  send(
+    mail: Omit<OutboxMail, 'id' | 'sentAt' | 'text'> & { lines: string[] },
+    now: number,
+  ): OutboxMail {
+    const { lines, ...fields } = mail;
+    const entry: OutboxMail = {
+      ...fields,
+      text: lines.join('\n'),
+      id: this.nextId++,
+      sentAt: new Date(now).toISOString(),
+    };
     this.mails.push(entry);
-    this.print(`[outbox] to ${entry.to}: ${entry.subject}\n${entry.text}`);
+    // Line by line, as the printer escapes any line break inside a line: a name cannot add one.
+    this.print(`[outbox] to ${entry.to}: ${entry.subject}`);
+    for (const line of mail.lines) this.print(`  ${line}`);
     return entry;
   }
 
