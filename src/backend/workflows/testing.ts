@@ -134,6 +134,8 @@ export async function startWorkflowHarness(
     settings: { logRequests: false, tokenSecret: 'workflow-test-secret' },
   });
   process.env.EXPO_PUBLIC_BASE_URL = server.url;
+  // The backend ends its payment pages on its own port unless told otherwise: the app must agree.
+  process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL = `${server.url}payment/return`;
 
   let modules: WorkflowHarness['modules'];
   try {
