@@ -32,6 +32,8 @@ export interface SupplierProductsViewProps {
 interface SupplierProductsViewState {
   sections: ProductSection[];
   isRefreshing: boolean;
+  /** The props the state was last derived from: only new ones end a refresh. */
+  derivedFrom: SupplierProductsViewProps | null;
 }
 
 const ITEM_HEIGHT = 103;
@@ -65,14 +67,21 @@ export class SupplierProductsView extends React.PureComponent<
   state: SupplierProductsViewState = {
     sections: supplierSections(this.props) ?? [],
     isRefreshing: false,
+    derivedFrom: null,
   };
 
   static getDerivedStateFromProps(
     props: SupplierProductsViewProps,
     state: SupplierProductsViewState,
-  ): Partial<SupplierProductsViewState> {
+  ): Partial<SupplierProductsViewState> | null {
+    // This runs on the view's own state changes too, which must leave a refresh running.
+    if (props === state.derivedFrom) return null;
     // Without a root the sections stay as they were; arriving props end a refresh.
-    return { sections: supplierSections(props) ?? state.sections, isRefreshing: false };
+    return {
+      sections: supplierSections(props) ?? state.sections,
+      isRefreshing: false,
+      derivedFrom: props,
+    };
   }
 
   private onRefresh = () => {

@@ -102,20 +102,16 @@ export class TicketView extends React.Component<TicketViewProps, State> {
     activeTicket: null,
   };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
-  private unmounted = false;
-
   componentDidMount() {
     this.handleBadges();
   }
 
-  componentWillUnmount() {
-    this.unmounted = true;
-    this.timers.forEach(clearTimeout);
-  }
-
+  /**
+   * What a share or claim does after its delay is the visitor's action ending, not the listing's:
+   * it runs even when the listing is gone by then (the share sheet is the app's, over any screen).
+   */
   private later(ms: number, act: () => void) {
-    this.timers.push(setTimeout(() => !this.unmounted && act(), ms));
+    setTimeout(act, ms);
   }
 
   private badgeName(): 'NewTicket' | 'NewStreamTicket' {
@@ -132,10 +128,10 @@ export class TicketView extends React.Component<TicketViewProps, State> {
     return getTicketType(ticket, isText(id) ? id : undefined);
   }
 
-  componentDidUpdate(previous: TicketViewProps, previousState: State) {
+  componentDidUpdate(previous: TicketViewProps) {
     const { props, state } = this;
     this.handleBadges();
-    if (state.isRefreshing && previousState.isRefreshing) this.setState({ isRefreshing: false });
+    if (state.isRefreshing) this.setState({ isRefreshing: false });
     const errorsGrew = lengthOf(props.errors) > lengthOf(previous.errors);
     const newShare =
       isText(props.sharedTicket) &&

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl, View } from 'react-native';
 
 import { addError, setSharedTicket, setTicketUrl } from '../../core/actions';
 import { setLanguage } from '../../core/strings';
@@ -8,9 +9,12 @@ import type { Ticket } from '../../core/types';
 import {
   createMemoryClipboard,
   createMemoryShare,
+  createShareSheetQueue,
   setClipboardApi,
   setShareApi,
+  type ShareApi,
 } from '../../platform';
+import { ShareSheetHost } from '../../shell';
 import { TicketElement, type TicketElementProps } from './TicketElement';
 import { SmartTicketView } from './TicketView';
 import type { TicketType } from './ticketRules';
@@ -257,5 +261,93 @@ describe('tickets listing', () => {
       state: state({ tickets: [] }),
     });
     expect(screen.getByText('Sinulla ei ole vielä lippuja')).toBeTruthy();
+  });
+
+  it('pull to refresh: the indicator ends at the next update, also when the refresh changes nothing', () => {
+    const view = renderScreen(<SmartTicketView navigation={navigation} listingType="basic" />, {
+      state: state(),
+    });
+    const indicator = () =>
+      screen.UNSAFE_getByType(RefreshControl).props as RefreshControl['props'];
+    act(() => indicator().onRefresh?.());
+    expect(view.dispatched.map((a) => a.type)).toContain('UPDATE_TICKETS');
+    // No answer arrives here: nothing but the pull's own update is left to end it.
+    expect(indicator().refreshing).toBe(false);
+  });
+});
+
+describe('a share or claim started on the listing, the listing left within its delay', () => {
+  // The web's share: the app-level sheet drawn by the shell's host, over whatever screen shows.
+  const queue = createShareSheetQueue();
+  const webShare: ShareApi = {
+    shareText: (content) => queue.show(content),
+    shareFile: () => Promise.reject(new Error('not here')),
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    queue.clear();
+    setShareApi(webShare);
+  });
+  afterEach(() => {
+    setShareApi(memoryShare);
+    jest.useRealTimers();
+  });
+
+  function Wallet({ listing }: { listing: boolean }) {
+    return (
+      <>
+        {listing ? (
+          <SmartTicketView navigation={navigation} listingType="basic" />
+        ) : (
+          <View testID="orders" />
+        )}
+        <ShareSheetHost queue={queue} />
+      </>
+    );
+  }
+
+  it.each<
+    [
+      string,
+      (view: ReturnType<typeof renderScreen>) => void,
+      (view: ReturnType<typeof renderScreen>) => void,
+    ]
+  >([
+    [
+      'the share the backend accepted opens its sheet',
+      (view) => {
+        fireEvent.press(screen.getByTestId('ticket-gift-t1'));
+        act(() => void view.store.dispatch(setSharedTicket('ABC123')));
+      },
+      () => {
+        expect(screen.getByTestId('share-subject')).toHaveTextContent('Brixholm Center lippu');
+        expect(screen.getByTestId('share-message')).toHaveTextContent(/ABC123/);
+      },
+    ],
+    [
+      'the claim is sent',
+      () => {
+        fireEvent.press(screen.getByTestId('ticket-claim-button'));
+        fireEvent.changeText(screen.getByTestId('ticket-claim-code'), 'GIFT-42');
+        fireEvent.press(screen.getAllByTestId('sheet-ok')[0]);
+      },
+      (view) => {
+        expect(view.dispatched).toContainEqual(
+          expect.objectContaining({
+            type: 'CLAIM_TICKET',
+            number: 'GIFT-42',
+            targetEmail: 'maija@example.com',
+          }),
+        );
+      },
+    ],
+  ])('%s', (_name, start, ended) => {
+    const view = renderScreen(<Wallet listing />, { state: state() });
+    start(view);
+    view.rerender(<Wallet listing={false} />);
+    expect(screen.queryByTestId('tickets-listing-basic')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('orders')).toBeTruthy();
+    ended(view);
   });
 });
