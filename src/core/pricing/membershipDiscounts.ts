@@ -96,15 +96,19 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
     }
   }
 
+  // Runs for every item of the catalogue, so the record checks are written out: a list has no
+  // string `_id` or item list of its own and falls out like any other value.
   const seenItems = new Set<string>();
   for (let h = 0; h < holders.length; h += 1) {
-    const holder = holders[h];
-    if (!isRecord(holder)) continue;
-    const items = itemsOf(holder);
+    const holder = holders[h] as Fields | null;
+    if (typeof holder !== 'object' || holder === null) continue;
+    const items = holder[shape.items];
+    if (!Array.isArray(items)) continue;
     let copy: unknown[] | null = null;
     for (let i = 0; i < items.length; i += 1) {
-      const item = items[i];
-      if (!isRecord(item) || typeof item._id !== 'string' || seenItems.has(item._id)) continue;
+      const item = items[i] as Fields | null;
+      if (typeof item !== 'object' || item === null) continue;
+      if (typeof item._id !== 'string' || seenItems.has(item._id)) continue;
       seenItems.add(item._id);
       const aimed = byItem.get(item._id);
       if (everyItem.length === 0 && !aimed) continue;
