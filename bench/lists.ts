@@ -14,14 +14,13 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, SectionList } from 'react-native';
 
+import { EventElement, SmartEventView } from '../src/catalogue';
 import {
-  EventElement,
   parseSections,
   ProductElementPic,
   productElementValues,
-  SmartEventView,
   SmartProductDetails,
-} from '../src/catalogue';
+} from '../src/catalogue/laterScreens';
 import { applyDiscount } from '../src/backend/workflows';
 import {
   addEventToCart,

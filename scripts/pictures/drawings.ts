@@ -16,6 +16,13 @@ export interface Picture {
   kind: PictureKind;
   /** The drawing in its own units. */
   viewBox: string;
+  /**
+   * Drawn at these multiples of its size too, as `name@2x.png` beside `name.png`: the platform takes
+   * the one that fits the screen's density. Pictures drawn large on the first screen need them.
+   */
+  scales?: readonly number[];
+  /** Few colours: stored as an indexed PNG, a fraction of the full-colour file. */
+  indexed?: boolean;
   body: string;
 }
 
@@ -313,10 +320,13 @@ const powered: Picture = {
 };
 
 // Pictures in their own colours.
+// Drawn 170 points wide on the landing screen (140 on small phones).
 const brandIcon: Picture = {
   file: 'velmora_icon.png',
-  width: 510,
-  height: 510,
+  width: 170,
+  height: 170,
+  scales: [2, 3],
+  indexed: true,
   kind: 'colour',
   viewBox: '0 0 100 100',
   body:
@@ -589,6 +599,19 @@ export const pictures: readonly Picture[] = [
 /** Where a picture is written, from the project root. */
 export function pathOf(picture: Picture): string {
   return `${picture.dir ?? 'img'}/${picture.file}`;
+}
+
+/** The file of the picture at a scale: `name@2x.png` beside `name.png`. */
+export function scaledFile(picture: Picture, scale: number): string {
+  return scale === 1 ? picture.file : picture.file.replace(/(\.\w+)$/, `@${scale}x$1`);
+}
+
+/** Every file the picture is drawn into (from the project root), with its scale. */
+export function filesOf(picture: Picture): { path: string; scale: number }[] {
+  return [1, ...(picture.scales ?? [])].map((scale) => ({
+    path: `${picture.dir ?? 'img'}/${scaledFile(picture, scale)}`,
+    scale,
+  }));
 }
 
 /** The SVG document of a picture at its pixel size. */

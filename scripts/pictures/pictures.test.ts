@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { pathOf, pictures, type Picture } from './drawings';
+import { filesOf, pathOf, pictures, type Picture } from './drawings';
 
 const root = join(__dirname, '..', '..');
 
@@ -13,8 +13,8 @@ interface Pixels {
   data: Uint8Array;
 }
 
-function read(picture: Picture): Pixels {
-  const bytes = readFileSync(join(root, pathOf(picture)));
+function read(picture: Picture, path = pathOf(picture)): Pixels {
+  const bytes = readFileSync(join(root, path));
   if (picture.kind === 'jpeg') {
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     return jpeg.decode(bytes, { useTArray: true });
@@ -30,6 +30,16 @@ describe.each(pictures.map((picture) => [pathOf(picture), picture] as const))(
     it('is committed at its drawn size', () => {
       expect([pixels.width, pixels.height]).toEqual([picture.width, picture.height]);
     });
+
+    const scaled = filesOf(picture).slice(1);
+    if (scaled.length > 0)
+      it.each(scaled)('is committed as $path at $scale times its size', (row) => {
+        const drawn = read(picture, row.path);
+        expect([drawn.width, drawn.height]).toEqual([
+          picture.width * row.scale,
+          picture.height * row.scale,
+        ]);
+      });
 
     if (picture.kind === 'tinted') {
       it('is white shapes on transparency, so a tint colours all of it', () => {

@@ -1,4 +1,5 @@
-import { eventConfig, productConfig, searchConfig, type StackConfig } from '../catalogue';
+import { eventConfig, type StackConfig } from '../catalogue';
+import { productConfig, searchConfig } from '../catalogue/laterScreens';
 import { modals } from './modalTable';
 import { describeScreensUnderBadData, type ScreenRow } from './screenProperty';
 import { catalogueRootRows } from './rootRoutes';

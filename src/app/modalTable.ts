@@ -1,13 +1,13 @@
-import { SmartArticleModal, SmartProductModal, SmartStreamOndemandModal } from '../catalogue';
-import { SmartJoinSubscriptionModal, SmartTermsModal, type ModalTable } from '../shell';
+import { LazyArticleModal, LazyProductModal, LazyStreamOndemandModal } from '../catalogue';
+import { LazyJoinSubscriptionModal, SmartTermsModal, type ModalTable } from '../shell';
 import { walletModals } from './walletTables';
 
 /** The store-driven modals the modal host draws, by slot. */
 export const modals: ModalTable = {
-  productModal: SmartProductModal,
-  articleModal: SmartArticleModal,
+  productModal: LazyProductModal,
+  articleModal: LazyArticleModal,
   termsModal: SmartTermsModal,
-  streamOndemandModal: SmartStreamOndemandModal,
+  streamOndemandModal: LazyStreamOndemandModal,
   ...walletModals,
-  joinSubModal: SmartJoinSubscriptionModal,
+  joinSubModal: LazyJoinSubscriptionModal,
 };

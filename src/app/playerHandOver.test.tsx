@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { SmartEventDetails, SmartVideoStreamView } from '../catalogue';
+import { SmartEventDetails, SmartVideoStreamView } from '../catalogue/laterScreens';
 import { setLoading, setVideoStreamProps } from '../core/actions';
 import { eventOf } from '../core/testing';
 import { renderScreen } from '../core/testing/screens';

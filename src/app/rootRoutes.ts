@@ -1,8 +1,8 @@
-import { SmartSearchNavigator, SmartVideoStreamView } from '../catalogue';
+import { LazySearchNavigator, LazyVideoStreamView } from '../catalogue';
 import type { RootRoutes } from '../shell';
 
 /** The catalogue's root routes. */
 export const catalogueRootRows: RootRoutes = {
-  Search: { screen: SmartSearchNavigator },
-  VideoStreamView: { screen: SmartVideoStreamView },
+  Search: { screen: LazySearchNavigator },
+  VideoStreamView: { screen: LazyVideoStreamView },
 };

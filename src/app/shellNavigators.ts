@@ -1,23 +1,26 @@
 import type React from 'react';
 
 import {
-  DrinkNavigatorState,
-  EatNavigatorState,
-  EventNavigatorState,
-  MerchandiseNavigatorState,
-  SmartDrinkNavigator,
-  SmartEatNavigator,
+  catalogueChunk,
+  drinkTabOptions,
+  eatTabOptions,
+  eventTabOptions,
+  LazyDrinkNavigator,
+  LazyEatNavigator,
+  LazyMerchandiseNavigator,
+  merchandiseTabOptions,
   SmartEventNavigator,
-  SmartMerchandiseNavigator,
 } from '../catalogue';
 import { getString } from '../core/strings';
 import {
   accountSideRows,
+  prefetchChunks,
+  sideScreensChunk,
   type ShellNavigators,
   type SideScreenProps,
   type TabScreenProps,
 } from '../shell';
-import { lazyWalletScreen, loadedWallet, loadWallet } from './lazyWallet';
+import { lazyWalletScreen, loadedWallet, loadWallet, walletChunk } from './lazyWallet';
 
 // The wallet's rows read its code once it is in; until then they show their label, and drawing
 // them is what fetches it.
@@ -42,19 +45,19 @@ export const shellNavigators: ShellNavigators = {
   tabs: {
     events: {
       component: SmartEventNavigator,
-      options: () => EventNavigatorState.navigationOptions,
+      options: eventTabOptions,
     },
     drinks: {
-      component: SmartDrinkNavigator,
-      options: () => DrinkNavigatorState.navigationOptions,
+      component: LazyDrinkNavigator,
+      options: drinkTabOptions,
     },
     food: {
-      component: SmartEatNavigator,
-      options: () => EatNavigatorState.navigationOptions,
+      component: LazyEatNavigator,
+      options: eatTabOptions,
     },
     merchandise: {
-      component: SmartMerchandiseNavigator,
-      options: () => MerchandiseNavigatorState.navigationOptions,
+      component: LazyMerchandiseNavigator,
+      options: merchandiseTabOptions,
     },
     wallet: {
       component: lazyWalletScreen(
@@ -78,4 +81,5 @@ export const shellNavigators: ShellNavigators = {
     },
   },
   memberNumberSheet: lazyWalletScreen((wallet) => wallet.BottomDiscountCodeView),
+  prefetch: () => prefetchChunks([catalogueChunk, sideScreensChunk, walletChunk]),
 };

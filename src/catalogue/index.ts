@@ -1,15 +1,20 @@
-export * from './events';
-export * from './choice';
+// What Home draws first: the events tab with its list. The screens after it (event details, the
+// product tabs, search, the video player and chooser, the product modals) are the lazy forms below,
+// whose code is the chunk of `laterScreens.ts`.
+export { SmartEventView, type EventViewProps } from './events/SmartEventView';
 export {
-  EatNavigator,
-  eventConfig,
-  EventNavigator,
-  eventOptions,
-  MerchandiseNavigator,
-  productConfig,
-  ProductNavigator,
-  productOptions,
-} from './navigators/stacks';
+  EventViewSingleList,
+  EVENT_DETAILS_ROUTE,
+  type EventViewSingleListProps,
+} from './events/EventViewSingleList';
+export {
+  EventElement,
+  CARD_HEIGHT,
+  SHORT_CARD_HEIGHT,
+  type EventElementProps,
+} from './events/EventElement';
+export { ondemandEvents, orderEventRows, upcomingEvents } from './events/eventListRules';
+export { eventConfig, EventNavigator, eventOptions } from './navigators/eventStack';
 export type {
   CatalogueOptionsArg,
   CatalogueScreenProps,
@@ -22,15 +27,29 @@ export {
   SmartEventNavigator,
   type EventNavigatorProps,
 } from './tabRoots/EventNavigatorState';
+export type { ProductTabRootProps } from './tabRoots/ProductNavigatorStates';
 export {
-  DrinkNavigatorState,
-  EatNavigatorState,
-  MerchandiseNavigatorState,
-  SmartDrinkNavigator,
-  SmartEatNavigator,
-  SmartMerchandiseNavigator,
-  type ProductTabRootProps,
-} from './tabRoots/ProductNavigatorStates';
-export * from './products';
-export * from './search';
-export * from './video';
+  drinkTabOptions,
+  eatTabOptions,
+  eventTabOptions,
+  merchandiseTabOptions,
+} from './tabRoots/tabOptions';
+export {
+  LivestreamStartButton,
+  SmartLivestreamStartButton,
+  type LivestreamStartButtonProps,
+  type SmartLivestreamStartButtonProps,
+} from './video/LivestreamStartButton';
+export { startBarState, type StartBarState } from './video/startBarRules';
+export {
+  catalogueChunk,
+  LazyArticleModal,
+  LazyDrinkNavigator,
+  LazyEatNavigator,
+  LazyEventDetails,
+  LazyMerchandiseNavigator,
+  LazyProductModal,
+  LazySearchNavigator,
+  LazyStreamOndemandModal,
+  LazyVideoStreamView,
+} from './lazyScreens';

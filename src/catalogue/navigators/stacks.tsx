@@ -1,9 +1,7 @@
-import { TransitionPresets } from '@react-navigation/stack';
-
 import type { TabNavigatorKey } from '../../core/tenant';
 import { createCatalogueStack } from './createCatalogueStack';
 import { catalogueHeader } from './headerPieces';
-import { SmartEventDetails, SmartEventView } from '../events';
+import { stackOptions } from './stackOptions';
 import {
   SmartArticleDetailsView,
   SmartDrinkView,
@@ -12,28 +10,6 @@ import {
   SmartProductDetails,
 } from '../products';
 import type { StackConfig, StackOptions } from './types';
-
-export const eventConfig: StackConfig = {
-  EventPage: { screen: SmartEventView, navigationOptions: catalogueHeader('menu', 'venue') },
-  EventDetails: {
-    screen: SmartEventDetails,
-    navigationOptions: catalogueHeader('back', 'venue'),
-  },
-};
-
-function stackOptions(initialRouteName: string, transparentCards: boolean): StackOptions {
-  return {
-    initialRouteName,
-    headerMode: 'screen',
-    defaultNavigationOptions: {
-      gestureEnabled: true,
-      ...TransitionPresets.SlideFromRightIOS,
-      ...(transparentCards ? { cardStyle: { backgroundColor: 'transparent' } } : {}),
-    },
-  };
-}
-
-export const eventOptions: StackOptions = stackOptions('EventPage', true);
 
 type ProductTab = Extract<TabNavigatorKey, 'drinks' | 'food' | 'merchandise'>;
 
@@ -71,7 +47,6 @@ export const productOptions: Readonly<Record<ProductTab, StackOptions>> = {
   merchandise: stackOptions('MerchandisePage', true),
 };
 
-export const EventNavigator = createCatalogueStack(eventConfig, eventOptions, 'EventNavigator');
 export const ProductNavigator = createCatalogueStack(
   productConfig.drinks,
   productOptions.drinks,

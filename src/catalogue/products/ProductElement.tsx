@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -17,7 +17,7 @@ import { unitOf } from '../../core/testing';
 import { renderScreen } from '../../core/testing/screens';
 import type { Category, Product, SeatInfo, ShoppingCart } from '../../core/types';
 import { createAlertQueue, setAlertApi, type AlertQueue } from '../../platform';
-import { SmartDrinkNavigator, SmartMerchandiseNavigator } from '..';
+import { SmartDrinkNavigator, SmartMerchandiseNavigator } from '../laterScreens';
 import {
   SmartArticleDetailsView,
   SmartArticleModal,

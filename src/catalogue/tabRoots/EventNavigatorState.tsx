@@ -1,17 +1,14 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { setActiveTab, setDynamicLinkEvent, setPendingTabNav } from '../../core/actions';
 import type { DynamicLinkState, RootState } from '../../core/store';
-import { getString } from '../../core/strings';
 import type { Event } from '../../core/types';
 import { navigateToChild, switchToTab } from '../../core/utils';
-import { TabIcon } from '../../shell';
-import { EventNavigator } from '../navigators/stacks';
-import { pictures } from '../pictures';
+import { EventNavigator } from '../navigators/eventStack';
 import { CatalogueTabRoot, type TabRootProps } from './CatalogueTabRoot';
+import { eventTabOptions } from './tabOptions';
 
 export interface EventNavigatorProps extends TabRootProps {
   pendingNavigation: string;
@@ -35,12 +32,7 @@ function linkedEventId(link: DynamicLinkState | null | undefined): string | unde
  */
 export class EventNavigatorState extends CatalogueTabRoot<EventNavigatorProps> {
   static get navigationOptions(): BottomTabNavigationOptions {
-    return {
-      tabBarLabel: getString('tab_event'),
-      tabBarIcon: ({ focused }) => (
-        <TabIcon icon={pictures.live} activeIcon={pictures.liveActive} notFocused={focused} />
-      ),
-    };
+    return eventTabOptions();
   }
 
   protected readonly Stack = EventNavigator;

@@ -34,8 +34,10 @@ import {
   splashScreen,
 } from '../../platform';
 import { EditText, TextButton } from '../controls';
+import { prefetchChunks } from '../lazy';
 import { pictures } from '../pictures';
 import { openVenueList, runVenueStep, type VenueStepScreen } from '../venue';
+import { accountScreensChunk } from './accountScreensChunk';
 import { isValidEmail, normaliseEmail } from './email';
 import { LinkButton, brandIconSize } from './parts';
 import type { LoginScreenNavigation, LoginScreenRoute } from './types';
@@ -183,6 +185,12 @@ export class LoginOrRegisterView extends React.PureComponent<
 
   handleFocusedBack = (): boolean => (this.props.isFocused ? handleBack() : false);
 
+  /** The first letter typed prefetches registration and reset, where the address leads next. */
+  handleEmailChange = (emailText: string) => {
+    if (!this.state.emailText) prefetchChunks([accountScreensChunk]);
+    this.setState({ emailText });
+  };
+
   handleNext = () => {
     const email = normaliseEmail(this.state.emailText);
     if (!isValidEmail(email)) {
@@ -266,7 +274,7 @@ export class LoginOrRegisterView extends React.PureComponent<
           <EditText
             testID="login-email"
             value={this.state.emailText}
-            onChange={(emailText) => this.setState({ emailText })}
+            onChange={this.handleEmailChange}
             hint={getString('login_user_hint')}
             autoCapitalize="none"
             keyboardType="email-address"

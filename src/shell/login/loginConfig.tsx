@@ -12,10 +12,8 @@ import { getDefaultBackComponent } from '../headers';
 import { SmartCompanyList, SmartSeatList } from '../venue';
 import { SmartLoginOrRegister } from './LoginOrRegisterView';
 import { SmartLogin } from './LoginView';
-import { SmartRegisterCode } from './RegisterCodeView';
-import { SmartRegister } from './RegisterView';
-import { SmartRequestReset } from './RequestResetView';
-import { SmartResetPassword } from './ResetPasswordView';
+import { lazyScreen } from '../lazy';
+import { accountScreensChunk, type AccountScreens } from './accountScreensChunk';
 
 export type LoginScreenProps = StackScreenProps<ParamListBase>;
 
@@ -29,17 +27,33 @@ const withBackArrow = ({ navigation, route }: LoginScreenProps): StackNavigation
   headerLeft: () => getDefaultBackComponent({ navigation, route }),
 });
 
+// The connected screens take the stack's navigation object under their own narrower types.
+const accountScreen = (pick: (screens: AccountScreens) => unknown) =>
+  lazyScreen(
+    accountScreensChunk,
+    pick as (screens: AccountScreens) => React.ComponentType<LoginScreenProps>,
+  );
+
 /** The login stack's routes. */
 export const loginConfig = {
   LoginOrRegister: {
     screen: SmartLoginOrRegister,
     options: { headerLeft: () => null, animation: 'none' },
   },
-  Register: { screen: SmartRegister, options: withBackArrow },
-  RegisterCode: { screen: SmartRegisterCode, options: withBackArrow },
+  Register: { screen: accountScreen((screens) => screens.SmartRegister), options: withBackArrow },
+  RegisterCode: {
+    screen: accountScreen((screens) => screens.SmartRegisterCode),
+    options: withBackArrow,
+  },
   Login: { screen: SmartLogin, options: withBackArrow },
-  RequestReset: { screen: SmartRequestReset, options: withBackArrow },
-  ResetPassword: { screen: SmartResetPassword, options: withBackArrow },
+  RequestReset: {
+    screen: accountScreen((screens) => screens.SmartRequestReset),
+    options: withBackArrow,
+  },
+  ResetPassword: {
+    screen: accountScreen((screens) => screens.SmartResetPassword),
+    options: withBackArrow,
+  },
   CompanyList: { screen: SmartCompanyList, options: withBackArrow },
   SeatList: { screen: SmartSeatList, options: withBackArrow },
 } satisfies Record<string, LoginRoute>;

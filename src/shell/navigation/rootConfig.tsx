@@ -8,7 +8,7 @@ import React from 'react';
 
 import { WebViewElement } from '../controls';
 import { SmartLoading } from '../loading';
-import { LoginNavigator } from '../login';
+import { LoginNavigator } from '../login/loginConfig';
 import { SideNavigator } from '../side';
 import { ChangeSeatView, SmartChangeCompanyView } from '../venue';
 

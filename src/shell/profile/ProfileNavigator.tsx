@@ -1,4 +1,3 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -9,8 +8,7 @@ import {
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { getString } from '../../core/strings';
-import { pictures } from '../pictures';
+import { profileOptions, sideMenuIcons } from '../sideScreens/sideOptions';
 import type { SideScreenProps } from '../side';
 import { SmartChangePassword } from './ChangePasswordView';
 import { SmartProfileView } from './ProfileView';
@@ -49,12 +47,9 @@ export function ProfileNavigator() {
 /** The side menu's `Profile`: the profile stack, with the menu entry's label and icon. */
 export class ProfileNavigatorState extends React.PureComponent<Partial<SideScreenProps>> {
   /** The menu draws it 25 square in the tenant's highlight colour. */
-  static menuIcon = pictures.profile;
+  static menuIcon = sideMenuIcons.profile;
 
-  static navigationOptions = (): DrawerNavigationOptions => ({
-    drawerLabel: getString('profile_title'),
-    swipeEnabled: false,
-  });
+  static navigationOptions = profileOptions;
 
   render() {
     return <ProfileNavigator />;

@@ -3,6 +3,7 @@ import { DarkTheme, ThemeProvider, type Theme as KitTheme } from '@react-navigat
 import React from 'react';
 
 import { getCurrentTheme } from '../../core/tenant';
+import { whenIdle } from '../lazy';
 
 import { SmartDrawerContent } from './DrawerContent';
 import { SIDE_ROUTES, useShellNavigators, type SideRoutes } from './navigatorTables';
@@ -31,7 +32,10 @@ function kitTheme(): KitTheme {
 
 /** `Home`: the side menu, whose first screen is the tab bar. */
 export function SideNavigator() {
-  const { side } = useShellNavigators();
+  const { side, prefetch } = useShellNavigators();
+  React.useEffect(() => {
+    if (prefetch) whenIdle(prefetch);
+  }, [prefetch]);
   const routes = React.useMemo<SideRoutes>(() => ({ ...side, ...sideConfig }), [side]);
   const renderContent = React.useCallback(
     ({ navigation }: DrawerContentComponentProps) => (

@@ -68,6 +68,8 @@ export interface ShellNavigators {
   side?: SideRoutes;
   /** The code sheet the profile's member-number entry is drawn with. */
   memberNumberSheet?: React.ComponentType<MemberNumberSheetProps>;
+  /** Fetches the code of the screens Home leads to; called once Home has drawn and is idle. */
+  prefetch?: () => void;
 }
 
 /** What the profile hands the member-number sheet. */

@@ -1,4 +1,3 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -13,6 +12,7 @@ import { appInfo } from '../../platform';
 import { TextButton } from '../controls';
 import { ContentWithHeader } from '../headers';
 import { pictures } from '../pictures';
+import { aboutOptions, sideMenuIcons } from './sideOptions';
 
 export interface AboutViewProps {
   navigation: NavigatorHandle;
@@ -26,12 +26,9 @@ function aboutTextOf(slug: string): string {
 
 /** The app's name and version, the maker, the venue's own text, and the terms and privacy pages. */
 export class AboutView extends React.PureComponent<AboutViewProps> {
-  static menuIcon = pictures.information;
+  static menuIcon = sideMenuIcons.about;
 
-  static navigationOptions = (): DrawerNavigationOptions => ({
-    drawerLabel: getString('info_title'),
-    swipeEnabled: false,
-  });
+  static navigationOptions = aboutOptions;
 
   private open(url: string) {
     navigateTo(this.props.navigation, 'WebView', { url });

@@ -1,4 +1,3 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,6 +11,7 @@ import { navigateTo, type NavigatorHandle } from '../../core/utils';
 import { links } from '../../platform';
 import { ContentWithHeader } from '../headers';
 import { pictures } from '../pictures';
+import { contactOptions, sideMenuIcons } from './sideOptions';
 import { mapAddressFor } from './mapAddress';
 
 export interface ContactViewProps {
@@ -33,12 +33,9 @@ function venueOf(companies: readonly Company[], slug: string): Partial<Company> 
 
 /** The venue's address, contact details and people, and its place on the map. */
 export class ContactView extends React.PureComponent<ContactViewProps, ContactViewState> {
-  static menuIcon = pictures.contact;
+  static menuIcon = sideMenuIcons.contact;
 
-  static navigationOptions = (): DrawerNavigationOptions => ({
-    drawerLabel: getString('contact_title'),
-    swipeEnabled: false,
-  });
+  static navigationOptions = contactOptions;
 
   /** Opens the query in the platform's map service; a failure is only logged. */
   static openMap(query: string): void {

@@ -1,4 +1,3 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
 import {
   Dimensions,
@@ -23,6 +22,7 @@ import { QrScanner } from '../../platform';
 import { EDIT_TEXT_MAX_LENGTH, EditText, TextButton } from '../controls';
 import { ContentWithHeader } from '../headers';
 import { pictures } from '../pictures';
+import { noSwipeOptions } from './sideOptions';
 
 export interface DoormanViewProps {
   navigation: NavigatorHandle;
@@ -59,7 +59,7 @@ function fieldTextOf(scanned: string): string {
 
 /** Door staff activate a visitor's ticket by its QR code or its typed code. */
 export class DoormanView extends React.PureComponent<DoormanViewProps, DoormanViewState> {
-  static navigationOptions = (): DrawerNavigationOptions => ({ swipeEnabled: false });
+  static navigationOptions = noSwipeOptions;
 
   state: DoormanViewState = { cameraVisible: true, codeText: '', scanning: false };
 

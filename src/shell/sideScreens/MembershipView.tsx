@@ -1,4 +1,3 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import type { StoredProfile } from '../../core/types';
 import { navigateTo, type NavigatorHandle } from '../../core/utils';
 import { ContentWithHeader } from '../headers';
 import { pictures } from '../pictures';
+import { noSwipeOptions } from './sideOptions';
 import { BackgroundVideo } from './BackgroundVideo';
 import { membershipCardOf } from './membershipCard';
 
@@ -36,7 +36,7 @@ function subscriptionIdOf(route: MembershipViewProps['route']): string {
 
 /** The visitor's membership card with a running clock, which shows it is live, not a screenshot. */
 export class MembershipView extends React.PureComponent<MembershipViewProps, MembershipViewState> {
-  static navigationOptions = (): DrawerNavigationOptions => ({ swipeEnabled: false });
+  static navigationOptions = noSwipeOptions;
 
   private clock: ReturnType<typeof setInterval>;
 

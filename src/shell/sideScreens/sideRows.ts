@@ -1,14 +1,27 @@
 import type React from 'react';
 
-import { ProfileNavigatorState, SmartProfileNavigator } from '../profile';
+import { hideJoinSubModal } from '../../core/actions';
+import type { RootState } from '../../core/store';
+import { chunk, lazyModal, lazyScreen } from '../lazy';
 import type { SideRoutes, SideScreenProps } from '../side';
-import { AboutView, SmartAboutView } from './AboutView';
-import { ContactView, SmartContactView } from './ContactView';
-import { DoormanView, SmartDoormanView } from './DoormanView';
-import { MembershipView, SmartMembershipView } from './MembershipView';
+import type * as Screens from './screens';
+import {
+  aboutOptions,
+  contactOptions,
+  noSwipeOptions,
+  profileOptions,
+  sideMenuIcons,
+} from './sideOptions';
+
+/** The side menu's screens: one chunk, fetched when one is first opened or once Home is idle. */
+export const sideScreensChunk = chunk<typeof Screens>(() => import('./screens'));
 
 // The connected screens take the drawer's navigation object under their own narrower types.
-const asSideScreen = (screen: unknown) => screen as React.ComponentType<SideScreenProps>;
+const sideScreen = (pick: (screens: typeof Screens) => unknown) =>
+  lazyScreen(
+    sideScreensChunk,
+    pick as (screens: typeof Screens) => React.ComponentType<SideScreenProps>,
+  );
 
 /**
  * The account's rows of the side menu. Membership and doorman have no plain entry: the menu's
@@ -16,28 +29,36 @@ const asSideScreen = (screen: unknown) => screen as React.ComponentType<SideScre
  */
 export const accountSideRows: SideRoutes = {
   Membership: {
-    screen: asSideScreen(SmartMembershipView),
-    options: MembershipView.navigationOptions,
+    screen: sideScreen((screens) => screens.SmartMembershipView),
+    options: noSwipeOptions,
     hide: true,
   },
   Profile: {
-    screen: asSideScreen(SmartProfileNavigator),
-    options: ProfileNavigatorState.navigationOptions,
-    menuIcon: ProfileNavigatorState.menuIcon,
+    screen: sideScreen((screens) => screens.SmartProfileNavigator),
+    options: profileOptions,
+    menuIcon: sideMenuIcons.profile,
   },
   Contact: {
-    screen: asSideScreen(SmartContactView),
-    options: ContactView.navigationOptions,
-    menuIcon: ContactView.menuIcon,
+    screen: sideScreen((screens) => screens.SmartContactView),
+    options: contactOptions,
+    menuIcon: sideMenuIcons.contact,
   },
   About: {
-    screen: asSideScreen(SmartAboutView),
-    options: AboutView.navigationOptions,
-    menuIcon: AboutView.menuIcon,
+    screen: sideScreen((screens) => screens.SmartAboutView),
+    options: aboutOptions,
+    menuIcon: sideMenuIcons.about,
   },
   Doorman: {
-    screen: asSideScreen(SmartDoormanView),
-    options: DoormanView.navigationOptions,
+    screen: sideScreen((screens) => screens.SmartDoormanView),
+    options: noSwipeOptions,
     hide: true,
   },
 };
+
+/** The membership activation dialog of the modal host, from the same chunk. */
+export const LazyJoinSubscriptionModal = lazyModal(
+  sideScreensChunk,
+  (state: RootState) => state.joinSubModal?.isVisible === true,
+  () => hideJoinSubModal(''),
+  (screens) => screens.SmartJoinSubscriptionModal,
+);

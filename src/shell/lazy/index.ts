@@ -1,0 +1,10 @@
+export {
+  chunk,
+  chunkFailureNote,
+  lazyModal,
+  lazyScreen,
+  prefetchChunks,
+  useChunk,
+  whenIdle,
+  type Chunk,
+} from './lazyChunk';
