@@ -95,6 +95,32 @@ test('the landing screen fetches no chunk of a later screen, idle or not', async
   );
 });
 
+test('the page preloads the brand icon the landing screen draws, at the density of the screen', async () => {
+  for (const [ratio, file] of [
+    [1, /velmora_icon\.[0-9a-f]+\.png$/],
+    [2.625, /velmora_icon\.[0-9a-f]+@3x\.png$/],
+  ] as const) {
+    const context = await session!.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: ratio,
+    });
+    const page = await context.newPage();
+    const icons: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('velmora_icon')) icons.push(request.url());
+    });
+    await page.goto(app.url);
+    await page.getByTestId('landing').waitFor(visible);
+    await page.waitForLoadState('networkidle');
+    const drawn = await page.getByTestId('landing').locator('img').first().getAttribute('src');
+    await context.close();
+    // One request: the page's preload is the very file the screen draws.
+    assert.equal(icons.length, 1, `at ${ratio}: ${icons.join(', ')}`);
+    assert.match(icons[0], file);
+    assert.ok(drawn && icons[0].endsWith(drawn), `at ${ratio} the screen draws ${drawn}`);
+  }
+});
+
 interface LazyRoute {
   name: string;
   open(page: Page): Promise<void>;

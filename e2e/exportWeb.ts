@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { addPreloads } from '../scripts/web/preload';
+
 export const appRoot = resolve(__dirname, '..');
 
 /**
  * One web export, with Expo's CLI kept off the network. No --clear: the bundler's cache is keyed by
- * the EXPO_PUBLIC_* values (metro.config.js). Gives the export's exit status.
+ * the EXPO_PUBLIC_* values (metro.config.js). Adds the page's preloads (scripts/web/preload.ts).
+ * Gives the export's exit status.
  */
 export function exportWeb(options: {
   outDir: string;
@@ -28,5 +31,8 @@ export function exportWeb(options: {
       },
     },
   );
-  return build.status ?? 1;
+  const status = build.status ?? 1;
+  // The export step of the exported page: the first screen's pictures preloaded.
+  if (status === 0) addPreloads(resolve(options.cwd ?? appRoot, options.outDir));
+  return status;
 }

@@ -24,3 +24,4 @@ export * from './cast';
 export * from './immersive';
 export * from './qrScanner';
 export * from './appInfo';
+export * from './density';

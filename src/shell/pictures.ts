@@ -1,8 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { atScreenDensity } from '../platform';
+
 /** The app's own pictures that the shell draws. */
 export const pictures = {
-  brandIcon: require('../../img/velmora_icon.png') as ImageSourcePropType,
+  // The landing screen's largest paint: drawn at 170 (140 on small phones), with @2x and @3x files.
+  brandIcon: atScreenDensity(require('../../img/velmora_icon.png') as ImageSourcePropType, [2, 3]),
   back: require('../../img/icon_back.png') as ImageSourcePropType,
   close: require('../../img/icon_close.png') as ImageSourcePropType,
   menu: require('../../img/icon_menu.png') as ImageSourcePropType,

@@ -1,0 +1,2 @@
+export { atScreenDensity } from './density';
+export { densityScale, scaledUri } from './densityRule';
