@@ -3,16 +3,13 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { startServer } from '../local-backend/server';
-import { backendPort, distDir, openBrowser, serveDist, type BrowserSession } from './harness';
+import { appFixture, distDir } from './harness';
 import { chooseSeat, logIn } from './visitor';
 
-let app: Awaited<ReturnType<typeof serveDist>>;
-let backend: Awaited<ReturnType<typeof startServer>>;
-let session: BrowserSession | undefined;
+const { app, session } = appFixture({ backend: { admin: true }, browser: 'each', reset: true });
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
@@ -33,23 +30,6 @@ function recordChunks(page: Page): string[] {
   });
   return seen;
 }
-
-before(async () => {
-  backend = await startServer({ port: backendPort, admin: true });
-  app = await serveDist();
-});
-
-beforeEach(async () => {
-  await session?.close();
-  session = await openBrowser();
-  await fetch(`${backend.url}__admin/reset`, { method: 'POST' });
-});
-
-after(async () => {
-  await session?.close();
-  await app?.close();
-  await backend?.close();
-});
 
 /** What the visitor sees of an element that may be drawn several times (one per tab stack). */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -80,7 +60,7 @@ async function typeAddress(page: Page, email: string) {
 }
 
 test('the landing screen fetches no chunk of a later screen, idle or not', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   assert.ok(chunkFiles().length > 0, 'the export has chunks');
   const fetched = recordChunks(page);
   await page.goto(app.url);
@@ -100,7 +80,7 @@ test('the page preloads the brand icon the landing screen draws, at the density 
     [1, /velmora_icon\.[0-9a-f]+\.png$/],
     [2.625, /velmora_icon\.[0-9a-f]+@3x\.png$/],
   ] as const) {
-    const context = await session!.browser.newContext({
+    const context = await session.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: ratio,
     });
@@ -227,7 +207,7 @@ const routes: LazyRoute[] = [
 
 for (const route of routes) {
   test(`the lazily loaded ${route.name} screen opens`, async () => {
-    const { page, pageErrors } = session!;
+    const { page, pageErrors } = session;
     await route.open(page);
     const drawn =
       typeof route.shows === 'string'
@@ -242,7 +222,7 @@ for (const route of routes) {
 }
 
 test('a refused chunk shows the connection note and goes back; opening the screen again shows it', async () => {
-  const { page, pageErrors } = session!;
+  const { page, pageErrors } = session;
   const account = chunkFiles().find((name) => name.startsWith('accountScreens-'));
   assert.ok(account, 'registration is a chunk of its own');
   let refuse = true;
