@@ -5,7 +5,9 @@
 // SectionList of the same picture tiles.
 // On the mounted product list, a refresh of the 5,000 products through the membership re-pricing
 // (the refresh chain's own worker, with an active membership whose benefit reaches a third of the
-// articles), against the same refresh without re-pricing.
+// articles), against the same refresh without re-pricing: the member's list shows member prices
+// before and after, as it does once logged in; apart from that, the first re-pricing of a list
+// shown at list prices (benefits just arrived), which redraws the tiles whose price drops.
 // The headline figures use the store as a release build configures it (no check of reducers for
 // in-place changes); the same figures with the development store are printed apart after them.
 // Run through Jest (npm run bench:lists) for the screen tests' transform; it asserts nothing.
@@ -358,21 +360,28 @@ const member = {
   memberships: [{ subscription: MEMBERSHIP, isActive: true }],
 } as unknown as UserProfile;
 
+/**
+ * How the list stands when the refresh comes: no re-pricing at all; a member's list already at
+ * member prices; or a list at list prices re-priced for the first time.
+ */
+type RefreshKind = 'plain' | 'member' | 'first';
+
 /** Milliseconds of one refresh on the mounted list, with or without the re-pricing after it. */
 async function measureRefresh(
   mode: StoreMode,
   products: Product[],
-  reprice: boolean,
+  kind: RefreshKind,
 ): Promise<Refresh> {
   const { store, sagaMiddleware } = storeWith(mode, { products });
   store.dispatch(setProfile(member));
   store.dispatch(setBenefits(benchBenefits()));
+  if (kind === 'member') await sagaMiddleware.run(applyDiscount).toPromise();
   const view = renderScreen(h(ProductScreen), { store });
   const fresh = products.map((product) => ({ ...product }));
   const before = tileDraws();
   const time = await timed(async () => {
     store.dispatch(setProducts(fresh));
-    if (reprice) await sagaMiddleware.run(applyDiscount).toPromise();
+    if (kind !== 'plain') await sagaMiddleware.run(applyDiscount).toPromise();
   });
   const redrawn = tileDraws() - before;
   view.unmount();
@@ -391,19 +400,18 @@ test('product refresh through the membership re-pricing bench', async () => {
     [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const lines: string[] = [];
   for (const mode of modes) {
-    await measureRefresh(mode, products, false);
-    await measureRefresh(mode, products, true);
-    const plain: Refresh[] = [];
-    const repriced: Refresh[] = [];
+    const kinds: RefreshKind[] = ['plain', 'member', 'first'];
+    for (const kind of kinds) await measureRefresh(mode, products, kind);
+    const runs: Record<RefreshKind, Refresh[]> = { plain: [], member: [], first: [] };
     for (let i = 0; i < rounds; i += 1) {
-      plain.push(await measureRefresh(mode, products, false));
-      repriced.push(await measureRefresh(mode, products, true));
+      for (const kind of kinds) runs[kind].push(await measureRefresh(mode, products, kind));
     }
-    const a = median(repriced.map((r) => r.time));
-    const b = median(plain.map((r) => r.time));
+    const time = (kind: RefreshKind) => median(runs[kind].map((r) => r.time));
+    const [a, b, c] = [time('member'), time('plain'), time('first')];
     lines.push(
       `product refresh, ${PRODUCTS} products on SmartProductDetails, median of ${rounds}, ${mode.name} store`,
-      `with membership re-pricing: ${ms(a)} vs without: ${ms(b)}  ratio ${ratio(a, b)}; tiles redrawn ${repriced[0].redrawn} vs ${plain[0].redrawn}`,
+      `with membership re-pricing: ${ms(a)} vs without: ${ms(b)}  ratio ${ratio(a, b)}; tiles redrawn ${runs.member[0].redrawn} vs ${runs.plain[0].redrawn}`,
+      `first re-pricing of a list at list prices: ${ms(c)}  ratio ${ratio(c, b)}; tiles redrawn ${runs.first[0].redrawn}`,
     );
     if (mode.name === 'production') {
       lines.push('goal: with re-pricing ≤ 16 ms and ratio ≤ 2');
