@@ -10,6 +10,7 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { EditText, EDIT_TEXT_MAX_LENGTH, type EditTextProps } from './EditText';
 export { LoginRequired } from './LoginRequired';
 export { SegmentElement } from './SegmentElement';
+export { guardedSubmit } from './submitGuard';
 export type { SegmentElementProps } from './segmentTypes';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { WebViewElement, type WebViewElementProps } from './WebViewElement';

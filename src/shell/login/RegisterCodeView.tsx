@@ -18,7 +18,7 @@ import { colors, getCurrentTheme } from '../../core/tenant';
 import type { ProgressLogin, SeatInfo } from '../../core/types';
 import { displayAlert, handleStatusBar, navigateTo } from '../../core/utils';
 import { alert, statusBar } from '../../platform';
-import { EditText, TextButton } from '../controls';
+import { EditText, guardedSubmit, TextButton } from '../controls';
 import { openVenueList, runVenueStep } from '../venue';
 import { linkTokenForField, normaliseConfirmationCode } from './codes';
 import { FormFrame, formStyles } from './FormFrame';
@@ -125,33 +125,36 @@ class RegisterCodeView extends React.PureComponent<RegisterCodeProps, RegisterCo
     openVenueList(this.props.navigation, this.props.checkSlug, callback);
   };
 
-  handleAccept = (typed: string = this.state.codeText) => {
-    const code = normaliseConfirmationCode(typed);
-    if (code === '') {
-      showError('register_error_code');
-      return;
-    }
-    const email = emailParam(this.props.route);
-    if (email === '' || heldRegistrationPassword(email) === '') {
-      showError('register_error_message');
-      return;
-    }
-    void runVenueStep(
-      {
-        navigation: this.props.navigation,
-        setSlug: this.props.setSlug,
-        setSeatInfo: this.props.setSeatInfo,
-        setLoading: this.props.setLoading,
-        handleInvalidSlug: this.handleInvalidSlug,
-      },
-      () => {
-        this.props.setLoading(true);
-        this.setState({ loading: true });
-        // Read when the step ends: the visitor may have left the flow while choosing a seat.
-        this.props.doReset(email, heldRegistrationPassword(email), code, true);
-      },
-    );
-  };
+  handleAccept = guardedSubmit(
+    () => this.state.loading,
+    (typed: string = this.state.codeText) => {
+      const code = normaliseConfirmationCode(typed);
+      if (code === '') {
+        showError('register_error_code');
+        return undefined;
+      }
+      const email = emailParam(this.props.route);
+      if (email === '' || heldRegistrationPassword(email) === '') {
+        showError('register_error_message');
+        return undefined;
+      }
+      return runVenueStep(
+        {
+          navigation: this.props.navigation,
+          setSlug: this.props.setSlug,
+          setSeatInfo: this.props.setSeatInfo,
+          setLoading: this.props.setLoading,
+          handleInvalidSlug: this.handleInvalidSlug,
+        },
+        () => {
+          this.props.setLoading(true);
+          this.setState({ loading: true });
+          // Read when the step ends: the visitor may have left the flow while choosing a seat.
+          this.props.doReset(email, heldRegistrationPassword(email), code, true);
+        },
+      );
+    },
+  );
 
   handleToLogin = () => {
     dropRegistrationPassword();
@@ -181,6 +184,7 @@ class RegisterCodeView extends React.PureComponent<RegisterCodeProps, RegisterCo
           color={theme.mainButtonColor}
           textColor={theme.alternativeTextColor}
           height={50}
+          disabled={this.state.loading}
           onPress={() => this.handleAccept()}
           buttonStyle={formStyles.button}
         />

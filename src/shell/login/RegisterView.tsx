@@ -9,16 +9,18 @@ import type { RootState } from '../../core/store';
 import { getString } from '../../core/strings';
 import { colors, getCurrentTheme } from '../../core/tenant';
 import { Text } from '../../core/text';
-import type { ProfilePatch, ProgressLogin } from '../../core/types';
+import type { AlertContent, ProfilePatch, ProgressLogin } from '../../core/types';
 import { displayAlert, navigateTo, smallDevice } from '../../core/utils';
 import { alert } from '../../platform';
-import { CheckBox, EditText, TextButton } from '../controls';
+import { CheckBox, EditText, guardedSubmit, TextButton } from '../controls';
 import { FormFrame, formStyles } from './FormFrame';
 import { holdRegistrationPassword } from './registrationPassword';
 import type { LoginScreenNavigation, LoginScreenRoute } from './types';
 
 export interface RegisterProps {
   status: ProgressLogin;
+  /** Only its length is read: a queued note ends the wait for an answer. */
+  errors: readonly AlertContent[];
   isFocused: boolean;
   navigation: LoginScreenNavigation;
   route: LoginScreenRoute;
@@ -35,6 +37,8 @@ interface RegisterState {
   repasswordText: string;
   termsAccepted: boolean;
   marketing: boolean;
+  /** From the press until the registration is answered. */
+  busy: boolean;
 }
 
 export interface RegisterForm {
@@ -49,6 +53,7 @@ const ALERT_DELAY_MS = 100;
 const MIN_PASSWORD_LENGTH = 6;
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+const lengthOf = (list: unknown): number => (Array.isArray(list) ? list.length : 0);
 
 /** The form's first values: an `email` param alone, or a social profile's address and names. */
 export function initialRegisterFields(
@@ -96,12 +101,16 @@ export class RegisterView extends React.PureComponent<RegisterProps, RegisterSta
       repasswordText: '',
       termsAccepted: false,
       marketing: false,
+      busy: false,
     };
   }
 
   componentDidUpdate(previous: RegisterProps) {
-    const { status, isFocused, navigation } = this.props;
-    if (status === previous.status || !isFocused) return;
+    const { status, isFocused, navigation, errors } = this.props;
+    if (!isFocused) return;
+    if (lengthOf(errors) > lengthOf(previous.errors)) this.setState({ busy: false });
+    if (status === previous.status) return;
+    if (status !== 'REGISTERING') this.setState({ busy: false });
     if (status === 'LOADING') {
       this.props.setLoading(false);
       navigateTo(navigation, 'Loading');
@@ -128,28 +137,32 @@ export class RegisterView extends React.PureComponent<RegisterProps, RegisterSta
     );
   }
 
-  handleAccept = () => {
-    const failed = registerFormError(this.state);
-    if (failed !== null) {
-      alert.show(getString('register_error_title'), getString(failed), [{ text: 'OK' }], {
-        cancelable: false,
-      });
-      return;
-    }
-    const { emailText, marketing } = this.state;
-    const firstName = this.state.firstName.trim();
-    const lastName = this.state.lastName.trim();
-    this.props.setLoading(true);
-    this.props.doRegister(firstName, lastName, emailText, marketing);
-    if (this.hasProfileParam()) {
-      this.props.patchProfile({
-        acceptedTerms: true,
-        canSendVendorEmail: marketing,
-        firstName,
-        lastName,
-      });
-    }
-  };
+  handleAccept = guardedSubmit(
+    () => this.state.busy,
+    () => {
+      const failed = registerFormError(this.state);
+      if (failed !== null) {
+        alert.show(getString('register_error_title'), getString(failed), [{ text: 'OK' }], {
+          cancelable: false,
+        });
+        return;
+      }
+      const { emailText, marketing } = this.state;
+      const firstName = this.state.firstName.trim();
+      const lastName = this.state.lastName.trim();
+      this.setState({ busy: true });
+      this.props.setLoading(true);
+      this.props.doRegister(firstName, lastName, emailText, marketing);
+      if (this.hasProfileParam()) {
+        this.props.patchProfile({
+          acceptedTerms: true,
+          canSendVendorEmail: marketing,
+          firstName,
+          lastName,
+        });
+      }
+    },
+  );
 
   private openPage(url: string) {
     navigateTo(this.props.navigation, 'WebView', { url });
@@ -204,6 +217,7 @@ export class RegisterView extends React.PureComponent<RegisterProps, RegisterSta
           hint={getString('register_repassword')}
           secure
           autoCapitalize="none"
+          onSubmitEditing={this.handleAccept}
           containerStyle={formStyles.field}
         />
         <View style={styles.sentence}>
@@ -246,6 +260,7 @@ export class RegisterView extends React.PureComponent<RegisterProps, RegisterSta
           color={theme.mainButtonColor}
           textColor={theme.alternativeTextColor}
           height={50}
+          disabled={this.state.busy}
           onPress={this.handleAccept}
           buttonStyle={formStyles.button}
         />
@@ -260,7 +275,7 @@ export function RegisterViewWithHook(props: Omit<RegisterProps, 'isFocused'>) {
   return <RegisterView {...props} isFocused={isFocused} />;
 }
 
-const mapState = (state: RootState) => ({ status: state.progressLogin });
+const mapState = (state: RootState) => ({ status: state.progressLogin, errors: state.errors });
 
 export const SmartRegister = connect(mapState, { setLoading, doRegister, patchProfile })(
   RegisterViewWithHook,

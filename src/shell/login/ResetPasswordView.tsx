@@ -17,7 +17,7 @@ import { getCurrentTheme } from '../../core/tenant';
 import type { AlertContent, ProgressLogin, SeatInfo } from '../../core/types';
 import { displayAlert, navigateTo } from '../../core/utils';
 import { alert } from '../../platform';
-import { EditText, TextButton } from '../controls';
+import { EditText, guardedSubmit, TextButton } from '../controls';
 import { openVenueList, runVenueStep } from '../venue';
 import { linkTokenForField, normaliseResetCode } from './codes';
 import { FormFrame, formStyles } from './FormFrame';
@@ -147,31 +147,34 @@ export class ResetPasswordView extends React.PureComponent<ResetPasswordProps, R
     openVenueList(this.props.navigation, this.props.checkSlug, callback);
   };
 
-  handleOk = () => {
-    const failed = resetFormError(this.state);
-    if (failed !== null) {
-      alert.show(getString('reset_error_title'), getString(failed), [{ text: 'OK' }], {
-        cancelable: false,
-      });
-      return;
-    }
-    const { emailText, passwordText } = this.state;
-    const code = normaliseResetCode(this.state.codeText);
-    void runVenueStep(
-      {
-        navigation: this.props.navigation,
-        setSlug: this.props.setSlug,
-        setSeatInfo: this.props.setSeatInfo,
-        setLoading: this.props.setLoading,
-        handleInvalidSlug: this.handleInvalidSlug,
-      },
-      () => {
-        this.setState({ busy: true });
-        this.props.setLoading(true);
-        this.props.doReset(emailText, passwordText, code);
-      },
-    );
-  };
+  handleOk = guardedSubmit(
+    () => this.state.busy,
+    () => {
+      const failed = resetFormError(this.state);
+      if (failed !== null) {
+        alert.show(getString('reset_error_title'), getString(failed), [{ text: 'OK' }], {
+          cancelable: false,
+        });
+        return undefined;
+      }
+      const { emailText, passwordText } = this.state;
+      const code = normaliseResetCode(this.state.codeText);
+      return runVenueStep(
+        {
+          navigation: this.props.navigation,
+          setSlug: this.props.setSlug,
+          setSeatInfo: this.props.setSeatInfo,
+          setLoading: this.props.setLoading,
+          handleInvalidSlug: this.handleInvalidSlug,
+        },
+        () => {
+          this.setState({ busy: true });
+          this.props.setLoading(true);
+          this.props.doReset(emailText, passwordText, code);
+        },
+      );
+    },
+  );
 
   render() {
     const theme = getCurrentTheme();
@@ -209,6 +212,7 @@ export class ResetPasswordView extends React.PureComponent<ResetPasswordProps, R
           hint={getString('reset_password_confirm')}
           secure
           autoCapitalize="none"
+          onSubmitEditing={this.handleOk}
           containerStyle={formStyles.field}
         />
         <TextButton

@@ -18,7 +18,7 @@ import { Text } from '../../core/text';
 import type { AlertContent, ProgressLogin, StoredProfile } from '../../core/types';
 import { displayAlert, navigateTo, type NavigatorHandle } from '../../core/utils';
 import { alert } from '../../platform';
-import { EditText, TextButton } from '../controls';
+import { EditText, guardedSubmit, TextButton } from '../controls';
 import { ContentWithHeader } from '../headers';
 import { pictures } from '../pictures';
 import { changePasswordFault } from './changePasswordChecks';
@@ -109,17 +109,20 @@ export class ChangePasswordView extends React.PureComponent<
     if (lengthOf(this.props.errors) > lengthOf(previous.errors)) this.setState({ busy: false });
   }
 
-  private ok = () => {
-    const { codeText, passwordText, confirmPasswordText } = this.state;
-    const fault = changePasswordFault(codeText, passwordText, confirmPasswordText);
-    if (fault) {
-      alert.show(getString('reset_error_title'), getString(fault), [{ text: 'OK' }], {
-        cancelable: false,
-      });
-      return;
-    }
-    void this.commitForVenue();
-  };
+  private ok = guardedSubmit(
+    () => this.state.busy,
+    () => {
+      const { codeText, passwordText, confirmPasswordText } = this.state;
+      const fault = changePasswordFault(codeText, passwordText, confirmPasswordText);
+      if (fault) {
+        alert.show(getString('reset_error_title'), getString(fault), [{ text: 'OK' }], {
+          cancelable: false,
+        });
+        return undefined;
+      }
+      return this.commitForVenue();
+    },
+  );
 
   /** The venue step of the entry screens, without the seat: the change is made for one venue. */
   private async commitForVenue(): Promise<void> {
@@ -142,7 +145,8 @@ export class ChangePasswordView extends React.PureComponent<
   }
 
   private commit = () => {
-    if (!this.mounted) return;
+    // The venue list hands the commit back once; a busy form has sent it already.
+    if (!this.mounted || this.state.busy) return;
     const password = this.state.passwordText;
     const code = this.state.codeText.trim();
     // Registered before the dispatch, so the answer to this commit cannot pass unseen.

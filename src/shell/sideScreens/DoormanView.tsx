@@ -19,7 +19,7 @@ import { Text } from '../../core/text';
 import type { AlertContent } from '../../core/types';
 import { displayAlert, navigateTo, type NavigatorHandle } from '../../core/utils';
 import { QrScanner } from '../../platform';
-import { EDIT_TEXT_MAX_LENGTH, EditText, TextButton } from '../controls';
+import { EDIT_TEXT_MAX_LENGTH, EditText, guardedSubmit, TextButton } from '../controls';
 import { ContentWithHeader } from '../headers';
 import { pictures } from '../pictures';
 import { noSwipeOptions } from './sideOptions';
@@ -38,6 +38,8 @@ interface DoormanViewState {
   codeText: string;
   /** A code was just read: the scanner rests and the close button waits. */
   scanning: boolean;
+  /** An activation was sent and is not answered yet. */
+  busy: boolean;
 }
 
 /** How long a read holds the scanner and the close button. */
@@ -61,13 +63,18 @@ function fieldTextOf(scanned: string): string {
 export class DoormanView extends React.PureComponent<DoormanViewProps, DoormanViewState> {
   static navigationOptions = noSwipeOptions;
 
-  state: DoormanViewState = { cameraVisible: true, codeText: '', scanning: false };
+  state: DoormanViewState = { cameraVisible: true, codeText: '', scanning: false, busy: false };
 
   private restTimer: ReturnType<typeof setTimeout> | null = null;
 
-  componentDidUpdate(previous: DoormanViewProps) {
-    this.props.setLoading(false);
-    const { notifications } = this.props;
+  componentDidUpdate(previous: DoormanViewProps, previousState: DoormanViewState) {
+    // Every update hides the loading overlay, except the one that marks the activation as sent.
+    if (!(this.state.busy && !previousState.busy)) this.props.setLoading(false);
+    const { notifications, errors } = this.props;
+    const answered =
+      lengthOf(notifications) > lengthOf(previous.notifications) ||
+      lengthOf(errors) > lengthOf(previous.errors);
+    if (answered && this.state.busy) this.setState({ busy: false });
     if (lengthOf(notifications) > lengthOf(previous.notifications)) {
       displayAlert(notifications[notifications.length - 1], () => {
         this.props.removeNotification();
@@ -99,18 +106,22 @@ export class DoormanView extends React.PureComponent<DoormanViewProps, DoormanVi
     navigateTo(this.props.navigation, 'Tabs');
   };
 
-  private activate = () => {
-    const code = doormanCode(this.state.codeText);
-    if (code === '') {
-      displayAlert({
-        title: getString('doorman_error_title'),
-        message: getString('doorman_error_empty'),
-      });
-      return;
-    }
-    this.props.setLoading(true);
-    this.props.activateTicket(code);
-  };
+  private activate = guardedSubmit(
+    () => this.state.busy,
+    () => {
+      const code = doormanCode(this.state.codeText);
+      if (code === '') {
+        displayAlert({
+          title: getString('doorman_error_title'),
+          message: getString('doorman_error_empty'),
+        });
+        return;
+      }
+      this.setState({ busy: true });
+      this.props.setLoading(true);
+      this.props.activateTicket(code);
+    },
+  );
 
   private renderCamera() {
     const { cameraVisible, scanning } = this.state;
@@ -179,7 +190,7 @@ export class DoormanView extends React.PureComponent<DoormanViewProps, DoormanVi
                 color={theme.alternativeButtonColor}
                 textColor={theme.alternativeTextColor}
                 height={60}
-                disabled={this.state.codeText === ''}
+                disabled={this.state.codeText === '' || this.state.busy}
                 onPress={this.activate}
               />
             </View>

@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 import { activateZTSubscription, hideJoinSubModal } from '../../core/actions';
 import type { RootState } from '../../core/store';
 import { getString } from '../../core/strings';
-import { EditText } from '../controls';
+import { EditText, guardedSubmit } from '../controls';
 import { BaseModal } from '../overlays';
 
 export interface JoinSubscriptionModalProps {
@@ -28,10 +28,14 @@ export class JoinSubscriptionModal extends React.PureComponent<
 
   private field = React.createRef<EditText>();
 
-  private accept = () => {
-    this.props.hideModal(this.state.code.replace(/\s+/g, ''));
-    this.setState({ code: '' });
-  };
+  // Accepting hides the dialog: a hidden one takes no second number.
+  private accept = guardedSubmit(
+    () => this.props.isVisible !== true,
+    () => {
+      this.props.hideModal(this.state.code.replace(/\s+/g, ''));
+      this.setState({ code: '' });
+    },
+  );
 
   private cancel = () => {
     this.setState({ code: '' });
@@ -56,6 +60,7 @@ export class JoinSubscriptionModal extends React.PureComponent<
             onChange={(code) => this.setState({ code })}
             hint={getString('zt_subscription_join_modal_placeholder')}
             autoCapitalize="none"
+            onSubmitEditing={this.accept}
           />
         </View>
       </BaseModal>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getString } from '../../core/strings';
-import { BaseBottomView, EditText } from '../../shell';
+import { BaseBottomView, EditText, guardedSubmit } from '../../shell';
 
 export interface BottomDiscountCodeViewProps {
   isOpen: boolean;
@@ -26,7 +26,11 @@ export class BottomDiscountCodeView extends React.PureComponent<
   state: BottomDiscountCodeViewState = { code: '' };
 
   private change = (text: string) => this.setState({ code: text.trim() });
-  private accept = () => this.props.onAccept(this.state.code);
+  // The owner closes the sheet on accepting: a closing sheet takes no second code.
+  private accept = guardedSubmit(
+    () => !this.props.isOpen,
+    () => this.props.onAccept(this.state.code),
+  );
 
   render() {
     const { isOpen, title, hint, onClosed } = this.props;
@@ -48,6 +52,7 @@ export class BottomDiscountCodeView extends React.PureComponent<
               secure={false}
               showClear
               onChange={this.change}
+              onSubmitEditing={this.accept}
             />
           </View>
         </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getString } from '../../core/strings';
-import { BaseBottomView, EditText } from '../../shell';
+import { BaseBottomView, EditText, guardedSubmit } from '../../shell';
 
 export interface BottomTicketClaimViewProps {
   isOpen: boolean;
@@ -19,7 +19,11 @@ export class BottomTicketClaimView extends React.PureComponent<BottomTicketClaim
   state: State = { code: '' };
 
   private onChange = (code: string) => this.setState({ code });
-  private onAccept = () => this.props.onAccept(this.state.code);
+  // The owner closes the sheet on accepting: a closing sheet takes no second code.
+  private onAccept = guardedSubmit(
+    () => !this.props.isOpen,
+    () => this.props.onAccept(this.state.code),
+  );
 
   render() {
     return (

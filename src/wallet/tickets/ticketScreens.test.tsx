@@ -218,6 +218,8 @@ describe('tickets listing', () => {
     fireEvent.press(oks()[0]);
     act(() => jest.advanceTimersByTime(200));
     expect(view.dispatched.slice(before)).toEqual([]);
+    // The OK closed the sheet; the visitor opens it again.
+    fireEvent.press(screen.getByTestId('ticket-claim-button'));
     fireEvent.changeText(screen.getByTestId('ticket-claim-code'), 'GIFT-42');
     fireEvent.press(oks()[0]);
     act(() => jest.advanceTimersByTime(60));
