@@ -4,8 +4,16 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getString } from '../../core/strings';
 import { colors, getCurrentTheme } from '../../core/tenant';
@@ -14,6 +22,12 @@ import { TextButton } from './TextButton';
 
 /** The height of the button area under the content. */
 export const BOTTOM_BUTTON_AREA = 90;
+
+/**
+ * The drag handle over the content. The sheet's snap point covers the handle too, so the handle's
+ * height is fixed here rather than left to the library's padding.
+ */
+const HANDLE_HEIGHT = 24;
 
 export interface BaseBottomViewProps {
   isOpen: boolean;
@@ -56,10 +70,22 @@ function BaseBottomViewBase({
 }: BaseBottomViewProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const theme = getCurrentTheme();
-  const height =
-    (typeof contentHeight === 'number' && Number.isFinite(contentHeight) && contentHeight > 0
+  const insets = useSafeAreaInsets();
+  const windowSize = useWindowDimensions();
+  const content =
+    typeof contentHeight === 'number' && Number.isFinite(contentHeight) && contentHeight > 0
       ? contentHeight
-      : 0) + BOTTOM_BUTTON_AREA;
+      : 0;
+  // The button stays above the bottom inset; a sheet taller than the window gives up content
+  // height, never its button.
+  const height = Math.max(
+    BOTTOM_BUTTON_AREA + insets.bottom,
+    Math.min(
+      content + BOTTOM_BUTTON_AREA + insets.bottom,
+      windowSize.height - insets.top - HANDLE_HEIGHT,
+    ),
+  );
+  const snapPoints = useMemo(() => [height + HANDLE_HEIGHT], [height]);
 
   // Dismissing a sheet that is not presented leaves the library unable to present it later
   // (measured on web), so only a presented sheet is dismissed.
@@ -94,7 +120,7 @@ function BaseBottomViewBase({
   return (
     <BottomSheetModal
       ref={sheet}
-      snapPoints={[height]}
+      snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
       keyboardBehavior="interactive"
@@ -102,6 +128,7 @@ function BaseBottomViewBase({
       topInset={0}
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: theme.highlightColor }}
+      handleStyle={styles.handle}
       onChange={handleChange}
       onDismiss={handleDismiss}
     >
@@ -114,7 +141,16 @@ function BaseBottomViewBase({
           </View>
         )}
         <View style={styles.body}>{children}</View>
-        <View style={[styles.buttons, { backgroundColor: theme.backgroundColor }]}>
+        <View
+          style={[
+            styles.buttons,
+            {
+              backgroundColor: theme.backgroundColor,
+              height: BOTTOM_BUTTON_AREA + insets.bottom,
+              paddingBottom: insets.bottom,
+            },
+          ]}
+        >
           {onCancel ? (
             <TextButton
               testID="sheet-cancel"
@@ -145,8 +181,9 @@ export const BaseBottomView = React.memo(BaseBottomViewBase);
 
 const styles = StyleSheet.create({
   content: { overflow: 'hidden' },
+  handle: { height: HANDLE_HEIGHT, paddingVertical: 10 },
   header: { paddingHorizontal: 20, paddingBottom: 10 },
   title: { fontWeight: 'bold', fontSize: 28, color: colors.black },
   body: { flex: 1 },
-  buttons: { height: BOTTOM_BUTTON_AREA, justifyContent: 'center' },
+  buttons: { justifyContent: 'center' },
 });
