@@ -271,18 +271,17 @@ export class LoginOrRegisterView extends React.PureComponent<
           <Text style={[styles.title, { color: theme.highlightColor }]}>
             {getString('login_title')}
           </Text>
-          <EditText
-            testID="login-email"
-            value={this.state.emailText}
-            onChange={this.handleEmailChange}
-            hint={getString('login_user_hint')}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            onSubmitEditing={this.handleNext}
-            maxWidth={350}
-            containerStyle={styles.field}
-          />
-          <View style={styles.buttons}>
+          <View style={styles.column}>
+            <EditText
+              testID="login-email"
+              value={this.state.emailText}
+              onChange={this.handleEmailChange}
+              hint={getString('login_user_hint')}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              onSubmitEditing={this.handleNext}
+              containerStyle={styles.field}
+            />
             <TextButton
               testID="login-next"
               title={getString('login_button_next')}
@@ -301,7 +300,7 @@ export class LoginOrRegisterView extends React.PureComponent<
               buttonStyle={styles.gap}
             />
             {offersAppleSignIn() && (
-              <View style={styles.gap}>
+              <View style={styles.appleRow}>
                 <AppleSignInButton testID="login-apple" onPress={() => void this.handleApple()} />
               </View>
             )}
@@ -355,12 +354,18 @@ const mapDispatch = {
 
 export const SmartLoginOrRegister = connect(mapState, mapDispatch)(LoginOrRegisterViewWithHook);
 
+/** The side margin of the text field and of the buttons. */
+const COLUMN_MARGIN = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 12, marginBottom: 20 },
-  field: { width: '100%', marginBottom: 16 },
-  buttons: { width: '100%', alignItems: 'center' },
+  // The field and the buttons in one column, each with the same side margin inside it: the field
+  // at most 350 wide, and so the buttons too.
+  column: { width: '100%', maxWidth: 350 + 2 * COLUMN_MARGIN },
+  field: { marginBottom: 16 },
   gap: { marginTop: 12, width: '100%' },
+  appleRow: { marginTop: 12, marginHorizontal: COLUMN_MARGIN },
   links: { marginTop: 20, alignItems: 'center' },
 });

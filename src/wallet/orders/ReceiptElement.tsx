@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   lineLeft: { width: 86, alignItems: 'flex-start' },
   linePrice: { fontSize: 14, marginBottom: 4 },
-  description: { flex: 1, fontSize: 14, marginHorizontal: 8 },
-  status: { fontSize: 12, fontWeight: 'bold', textAlign: 'right', maxWidth: 110 },
+  description: { flex: 1, minWidth: 0, fontSize: 14, marginHorizontal: 8 },
+  // The status word takes the room it needs, so it never breaks inside the word; the description
+  // gives way.
+  status: { flexShrink: 0, fontSize: 12, fontWeight: 'bold', textAlign: 'right' },
 });
