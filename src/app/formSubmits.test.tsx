@@ -9,12 +9,7 @@ import { setLanguage } from '../core/strings';
 import { renderScreen, type RenderScreenResult } from '../core/testing/screens';
 import { navigateTo, navigationRef } from '../core/utils';
 import { createAlertQueue, setAlertApi, type AlertApi } from '../platform';
-import {
-  loginConfig,
-  SmartChangePassword,
-  SmartDoormanView,
-  SmartJoinSubscriptionModal,
-} from '../shell';
+import { loginConfig, sideScreensChunk } from '../shell';
 import { BottomDiscountCodeView, BottomTicketClaimView } from '../wallet';
 
 // The sheets' content stays drawn while they close, as a closing sheet's field is on a phone.
@@ -48,19 +43,21 @@ function sheetOwner(sheet: (props: CodeSheetProps) => React.ReactElement) {
 
 const Stub = () => <View />;
 const Stack = createStackNavigator();
-const screens: Record<string, React.ComponentType<never>> = {
-  Register: loginConfig.Register.screen,
-  RegisterCode: loginConfig.RegisterCode.screen,
-  ResetPassword: loginConfig.ResetPassword.screen,
-  ChangePassword: SmartChangePassword,
-  Doorman: SmartDoormanView,
-  ClaimSheet: sheetOwner((props) => <BottomTicketClaimView {...props} />),
-  DiscountSheet: sheetOwner((props) => <BottomDiscountCodeView {...props} />),
-  Loading: Stub,
-  Profile: Stub,
-};
+// The side menu's screens come in their own chunk; the login table's screens fetch theirs.
+let sideScreens: Awaited<ReturnType<typeof sideScreensChunk.load>>;
 
 function Forms() {
+  const screens: Record<string, React.ComponentType<never>> = {
+    Register: loginConfig.Register.screen as React.ComponentType<never>,
+    RegisterCode: loginConfig.RegisterCode.screen as React.ComponentType<never>,
+    ResetPassword: loginConfig.ResetPassword.screen as React.ComponentType<never>,
+    Home: sideScreens.SmartProfileNavigator as React.ComponentType<never>,
+    Doorman: sideScreens.SmartDoormanView as React.ComponentType<never>,
+    ClaimSheet: sheetOwner((props) => <BottomTicketClaimView {...props} />),
+    DiscountSheet: sheetOwner((props) => <BottomDiscountCodeView {...props} />),
+    Loading: Stub,
+  };
+  const JoinSubscriptionModal = sideScreens.SmartJoinSubscriptionModal;
   return (
     <>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -69,7 +66,7 @@ function Forms() {
           <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
         ))}
       </Stack.Navigator>
-      <SmartJoinSubscriptionModal />
+      <JoinSubscriptionModal />
     </>
   );
 }
@@ -116,8 +113,11 @@ const cases: [string, FormCase][] = [
   [
     'password change',
     {
+      // From the profile screen, as the visitor goes; its stack slides the form in.
       fill: async () => {
-        await open('ChangePassword');
+        await open('Home');
+        fireEvent.press(screen.getByTestId('profile-change-password'));
+        await settle(700);
         type('change-password-code', '123456');
         type('change-password-new', PASSWORD);
         type('change-password-repeat', PASSWORD);
@@ -230,7 +230,10 @@ const cases: [string, FormCase][] = [
 ];
 
 let previousAlerts: AlertApi;
-beforeAll(() => setLanguage('en'));
+beforeAll(async () => {
+  setLanguage('en');
+  sideScreens = await sideScreensChunk.load();
+});
 beforeEach(() => {
   taken = [];
   previousAlerts = setAlertApi(createAlertQueue());
