@@ -69,7 +69,9 @@ export async function openBrowser(): Promise<BrowserSession> {
   if (!executablePath) throw new Error('chromium not found');
   // Playwright makes a fresh profile for every launch and passes its own headless and sandbox flags.
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A context of its own rather than `browser.newPage`: the accessibility checker needs one.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   return {

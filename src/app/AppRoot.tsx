@@ -183,7 +183,8 @@ export default class AppRoot extends React.Component<AppRootProps> {
       <Provider store={this.services.store}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <View style={styles.root}>
+            {/* The page's one main region on the web: each screen's content lies within it. */}
+            <View style={styles.root} role="main">
               <StatusBar />
               {/* The sheets' layer lies within the navigator's area, under the overlays. */}
               <BottomSheetModalProvider>

@@ -25,3 +25,4 @@ export * from './immersive';
 export * from './qrScanner';
 export * from './appInfo';
 export * from './density';
+export * from './documentLanguage';

@@ -84,7 +84,7 @@ function BottomArticleViewBase<T extends Choice>({
         <Pressable
           testID="article-sheet-minus"
           accessibilityRole="button"
-          accessibilityLabel="-"
+          accessibilityLabel={getString('a11y_minus')}
           onPress={() => setCount((c) => (c > MIN_COUNT ? c - 1 : c))}
           style={styles.stepper}
         >
@@ -96,7 +96,7 @@ function BottomArticleViewBase<T extends Choice>({
         <Pressable
           testID="article-sheet-plus"
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={getString('a11y_plus')}
           onPress={() => setCount((c) => (c < MAX_COUNT ? c + 1 : c))}
           style={styles.stepper}
         >

@@ -44,7 +44,9 @@ function SquareItemBase<T extends Choice>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled, selected: isActive }}
+      // Disabled told on the web too; the chosen state only on phones, a web button has none.
+      aria-disabled={isDisabled}
+      accessibilityState={{ selected: isActive }}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : () => onPress?.(element)}
       style={({ pressed }) => [

@@ -39,11 +39,16 @@ function EventElementBase({ event }: EventElementProps) {
           placeholder={pictures.poster}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={card.name}
+          // The card writes the event's name beside its picture: read once, not twice.
+          accessibilityLabel=""
         />
         {card.shortCard && (
           <View style={styles.shortNameBox}>
-            <Text numberOfLines={3} style={[styles.shortName, { color: theme.mainTextColor }]}>
+            <Text
+              testID="event-card-name"
+              numberOfLines={3}
+              style={[styles.shortName, { color: theme.mainTextColor }]}
+            >
               {card.name}
             </Text>
           </View>
@@ -54,6 +59,7 @@ function EventElementBase({ event }: EventElementProps) {
             source={ribbon}
             style={styles.ribbon}
             contentFit="contain"
+            accessibilityLabel={getString(card.soldOut ? 'a11y_sold_out' : 'a11y_today')}
           />
         )}
         {card.streamLabel !== null && (
@@ -63,6 +69,7 @@ function EventElementBase({ event }: EventElementProps) {
               style={styles.liveIcon}
               tintColor={theme.highlightColor}
               contentFit="contain"
+              accessibilityLabel=""
             />
             <View style={[styles.labelBand, card.shortCard && styles.labelBandShort]}>
               <Text
@@ -93,7 +100,11 @@ function EventElementBase({ event }: EventElementProps) {
             <Text style={[styles.small, { color: theme.mainTextColor }]}>{card.time}</Text>
           </View>
           <View style={styles.textColumn}>
-            <Text numberOfLines={5} style={[styles.name, { color: theme.highlightColor }]}>
+            <Text
+              testID="event-card-name"
+              numberOfLines={5}
+              style={[styles.name, { color: theme.highlightColor }]}
+            >
               {card.name}
             </Text>
             <Text numberOfLines={2} style={[styles.description, { color: theme.mainTextColor }]}>

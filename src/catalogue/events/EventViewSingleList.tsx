@@ -111,6 +111,7 @@ function EventViewSingleListBase({
           style={styles.emptyIcon}
           tintColor={theme.mainTextColor}
           contentFit="contain"
+          accessibilityLabel=""
         />
         <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
           {emptyMessage ?? getString('empty_events')}

@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { getString } from '../../core/strings';
 import { colors, getCurrentTheme } from '../../core/tenant';
 import { Text } from '../../core/text';
 import type { EventLink } from '../../core/types';
@@ -17,17 +18,20 @@ import { openEventAddress } from './openAddress';
 export interface SocialMediaButtonProps {
   img: ImageSourcePropType;
   url: string;
+  /** What the logo stands for, read by assistive technology. */
+  label: string;
   testID?: string;
 }
 
 /** A touchable white logo that opens its address. */
-export function SocialMediaButton({ img, url, testID }: SocialMediaButtonProps) {
+export function SocialMediaButton({ img, url, label, testID }: SocialMediaButtonProps) {
   const { width } = useWindowDimensions();
   const size = Math.max(0, Math.min(35, (width - 150) / 6));
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
+      accessibilityLabel={label}
       onPress={() => openEventAddress(url)}
       style={styles.button}
     >
@@ -36,6 +40,7 @@ export function SocialMediaButton({ img, url, testID }: SocialMediaButtonProps) 
         style={{ width: size, height: size }}
         tintColor={colors.white}
         contentFit="contain"
+        accessibilityLabel=""
       />
     </Pressable>
   );
@@ -63,21 +68,28 @@ export function SocialMediaRow({
 }: SocialMediaRowProps) {
   const theme = getCurrentTheme();
   const { width } = useWindowDimensions();
-  const buttons: [string, ImageSourcePropType, string | undefined][] = [
-    ['facebook', pictures.facebook, facebookUrl],
-    ['youtube', pictures.youtube, youtubeUrl],
-    ['spotify', pictures.spotify, spotifyUrl],
-    ['homepage', pictures.homepage, homepageUrl],
-    ['instagram', pictures.instagram, instagramUrl],
-    ['twitter', pictures.twitter, twitterUrl],
+  // The services' own names need no translating.
+  const buttons: [string, ImageSourcePropType, string | undefined, string][] = [
+    ['facebook', pictures.facebook, facebookUrl, 'Facebook'],
+    ['youtube', pictures.youtube, youtubeUrl, 'YouTube'],
+    ['spotify', pictures.spotify, spotifyUrl, 'Spotify'],
+    ['homepage', pictures.homepage, homepageUrl, getString('a11y_homepage')],
+    ['instagram', pictures.instagram, instagramUrl, 'Instagram'],
+    ['twitter', pictures.twitter, twitterUrl, 'Twitter'],
   ];
   const given = buttons.filter(([, , url]) => typeof url === 'string' && url !== '');
   return (
     <View>
       {given.length > 0 && (
         <View style={styles.row}>
-          {given.map(([kind, img, url]) => (
-            <SocialMediaButton key={kind} testID={`social-${kind}`} img={img} url={url as string} />
+          {given.map(([kind, img, url, label]) => (
+            <SocialMediaButton
+              key={kind}
+              testID={`social-${kind}`}
+              img={img}
+              url={url as string}
+              label={label}
+            />
           ))}
         </View>
       )}

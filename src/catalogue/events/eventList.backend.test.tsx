@@ -46,8 +46,8 @@ test('a pull brings the seeded events into the list through both event requests'
 
   const paths = (await h.requests()).map((request) => request.url.split('?')[0]);
   expect(paths).toEqual(expect.arrayContaining([`${C}/events`, `${C}/events/ondemand`]));
-  const names = (await screen.findAllByTestId('event-card-picture')).map(
-    (picture) => picture.props.accessibilityLabel as string,
+  const names = (await screen.findAllByTestId('event-card-name')).map(
+    (name) => name.props.children as string,
   );
   // Announcements lead, the first gift card after them; the concert that has ended while its
   // stream runs on came only through the on-demand list.

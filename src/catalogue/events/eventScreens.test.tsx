@@ -143,7 +143,7 @@ async function mount(state: Partial<RootState> = {}) {
 }
 
 async function openGame() {
-  fireEvent.press(screen.getByLabelText('Bears – Falcons'));
+  fireEvent.press(screen.getByText('Bears – Falcons'));
   await settle();
 }
 
@@ -152,10 +152,12 @@ const types = (view: { dispatched: { type: string }[] }) => view.dispatched.map(
 describe('event list', () => {
   it('lists the announcement, then the gift card, then the event', async () => {
     await mount();
-    const names = screen
-      .getAllByTestId('event-card-picture')
-      .map((img) => img.props.accessibilityLabel);
+    const names = screen.getAllByTestId('event-card-name').map((name) => name.props.children);
     expect(names).toEqual(['Tiedote', 'Lahjakortti', 'Bears – Falcons']);
+    // The name is written on each card, so its picture is not named a second time.
+    expect(
+      screen.getAllByTestId('event-card-picture').map((img) => img.props.accessibilityLabel),
+    ).toEqual(['', '', '']);
     expect(screen.getByTestId('event-card-today')).toBeTruthy();
   });
 

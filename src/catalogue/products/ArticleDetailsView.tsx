@@ -116,6 +116,7 @@ export class ArticleDetailsView extends React.PureComponent<
               <Image
                 testID="article-details-picture"
                 source={productPictureSource(product.imageUrl)}
+                accessibilityLabel={getNameObject(product.names)}
                 contentFit="cover"
                 style={[styles.picture, { width: side, height: side }]}
               />

@@ -71,6 +71,8 @@ export class CategoryButton extends React.PureComponent<CategoryButtonProps, Cat
               source={productPictureSource(category?.imageUrl)}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
+              // The category's name is written over it.
+              accessibilityLabel=""
             />
             <View
               style={[

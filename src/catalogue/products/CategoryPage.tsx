@@ -118,7 +118,12 @@ export abstract class CategoryPage extends React.Component<CategoryPageProps, Ca
           />
         }
       >
-        <Image source={image} contentFit="contain" style={styles.emptyImage} />
+        <Image
+          source={image}
+          contentFit="contain"
+          style={styles.emptyImage}
+          accessibilityLabel=""
+        />
         <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>{text}</Text>
       </ScrollView>
     );

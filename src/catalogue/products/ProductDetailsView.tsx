@@ -241,6 +241,7 @@ export class ProductDetailsView extends React.PureComponent<
             source={productPictures.drinkPreview}
             contentFit="contain"
             style={styles.emptyImage}
+            accessibilityLabel=""
           />
           <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
             {getString('empty_list')}

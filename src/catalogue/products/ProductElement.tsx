@@ -85,6 +85,7 @@ function ProductElementPicBase(props: ProductElementProps) {
         source={productPictureSource(imgUrl)}
         contentFit="cover"
         style={styles.picture}
+        accessibilityLabel={title}
       />
       <View style={[styles.priceBlock, { borderBottomColor: theme.highlightColor }]}>
         <Prices {...props} />

@@ -43,14 +43,15 @@ function ArticleRows({ articles, chosen, onChoose }: ArticleRowsProps) {
           <Pressable
             key={typeof article._id === 'string' ? article._id : `#${index}`}
             testID={`modal-article-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            accessibilityRole="radio"
+            aria-checked={isChosen}
             onPress={() => onChoose(article, index)}
             style={styles.row}
           >
             <Image
               source={productPictures.tick}
               style={[styles.tick, { opacity: isChosen ? 1 : 0 }]}
+              accessibilityLabel=""
             />
             <Text style={[styles.rowName, { color: theme.mainTextColor }]}>
               {getNameObject(article.names)}

@@ -111,7 +111,12 @@ export function StreamVideo({
       {posterUrl && address !== null && !started && !failed ? (
         // Leaves the control bar uncovered, so a refused autoplay can still be started.
         <View style={styles.poster} pointerEvents="none" testID="video-poster">
-          <Image source={{ uri: posterUrl }} style={styles.fill} contentFit="contain" />
+          <Image
+            source={{ uri: posterUrl }}
+            style={styles.fill}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
       ) : null}
       {failed ? (

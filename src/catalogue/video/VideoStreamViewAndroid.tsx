@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getString } from '../../core/strings';
 import { getCurrentTheme, colors } from '../../core/tenant';
 import { CastButton, hardwareBack, immersive, orientation } from '../../platform';
 import { HeaderElement } from '../../shell';
@@ -98,6 +99,7 @@ export class VideoStreamViewAndroid extends React.Component<PlayerViewProps, Sta
       <Pressable
         testID={exit ? 'video-fullscreen-exit' : 'video-fullscreen'}
         accessibilityRole="button"
+        accessibilityLabel={getString(exit ? 'a11y_fullscreen_exit' : 'a11y_fullscreen')}
         hitSlop={8}
         onPress={exit ? this.exitFullscreen : this.enterFullscreen}
         style={styles.iconButton}

@@ -334,6 +334,22 @@ export const fi = {
   modal_accept: 'Hyväksyn',
   exit_title: 'Sulje sovellus',
   exit_message: 'Haluatko sulkea sovelluksen?',
+  // Names that assistive technology reads for pictures and icon buttons
+  a11y_back: 'Takaisin',
+  a11y_menu: 'Valikko',
+  a11y_search: 'Hae',
+  a11y_close: 'Sulje',
+  a11y_clear: 'Tyhjennä',
+  a11y_cart: 'Ostoskori',
+  a11y_plus: 'Lisää yksi',
+  a11y_minus: 'Poista yksi',
+  a11y_remove: 'Poista',
+  a11y_share: 'Jaa',
+  a11y_today: 'Tänään',
+  a11y_sold_out: 'Loppuunmyyty',
+  a11y_homepage: 'Kotisivu',
+  a11y_fullscreen: 'Koko näyttö',
+  a11y_fullscreen_exit: 'Poistu koko näytöstä',
 };
 
 export type StringKey = keyof typeof fi;

@@ -1,3 +1,5 @@
+import { documentLanguage } from '../../platform';
+
 import { en } from './en';
 import { fi, type StringKey } from './fi';
 
@@ -23,6 +25,7 @@ export function getLanguage(): Language {
 export function setLanguage(language: Language): void {
   if (hasOwn(tables, language)) {
     currentLanguage = language;
+    documentLanguage.set(language);
   }
 }
 

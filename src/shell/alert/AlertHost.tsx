@@ -1,8 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { getString } from '../../core/strings';
 import { Text } from '../../core/text';
 import { webAlertQueue, type AlertQueue } from '../../platform';
+import { focusView } from '../controls';
 
 export interface AlertHostProps {
   /** The queue to draw; the web build's by default. */
@@ -15,19 +17,28 @@ export interface AlertHostProps {
  */
 export function AlertHost({ queue = webAlertQueue }: AlertHostProps) {
   const head = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const dialog = useRef<View>(null);
+  useEffect(() => {
+    if (head) focusView(dialog.current);
+  }, [head]);
   if (!head) return null;
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <Pressable
         testID="alert-backdrop"
-        accessibilityLabel={head.cancelable ? 'Close' : undefined}
+        accessible={head.cancelable}
+        accessibilityRole={head.cancelable ? 'button' : undefined}
+        accessibilityLabel={head.cancelable ? getString('a11y_close') : undefined}
         style={styles.backdrop}
         onPress={() => queue.dismiss()}
       />
       <View
         testID="alert-dialog"
-        accessibilityRole="alert"
+        ref={dialog}
+        role="alertdialog"
+        aria-label={head.title !== '' ? head.title : head.message}
+        tabIndex={-1}
         accessibilityViewIsModal
         aria-modal
         style={styles.dialog}

@@ -1,12 +1,16 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -18,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getString } from '../../core/strings';
 import { colors, getCurrentTheme } from '../../core/tenant';
 import { Text } from '../../core/text';
+import { focusView } from './focusView';
 import { TextButton } from './TextButton';
 
 /** The height of the button area under the content. */
@@ -45,9 +50,34 @@ export interface BaseBottomViewProps {
   testID?: string;
 }
 
-// A press on the veil does nothing: the sheet closes only by a swipe or through its owner.
+// The drag handle is no control for assistive technology: the sheet closes through its button.
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={null}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
+);
+
+// The library's own background names itself a slider; this one draws the same and is decoration.
+const renderBackground = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.background, style]} />
+);
+
+// A press on the veil does nothing, so it is no button: the sheet closes by a swipe or its owner.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="none"
+    accessible={null}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
 );
 
 /**
@@ -69,6 +99,7 @@ function BaseBottomViewBase({
   testID,
 }: BaseBottomViewProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  const dialog = useRef<View>(null);
   const theme = getCurrentTheme();
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
@@ -102,7 +133,9 @@ function BaseBottomViewBase({
 
   const handleChange = useCallback(
     (index: number) => {
-      if (index >= 0) onOpened?.();
+      if (index < 0) return;
+      focusView(dialog.current);
+      onOpened?.();
     },
     [onOpened],
   );
@@ -127,50 +160,67 @@ function BaseBottomViewBase({
       android_keyboardInputMode="adjustResize"
       topInset={0}
       backdropComponent={renderBackdrop}
+      backgroundComponent={renderBackground}
+      handleComponent={renderHandle}
+      // The dialog inside names itself; the library's own role would make the sheet a slider.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={{ backgroundColor: theme.highlightColor }}
       handleStyle={styles.handle}
       onChange={handleChange}
       onDismiss={handleDismiss}
     >
       <BottomSheetView style={[styles.content, { height }]} testID={testID}>
-        {typeof title === 'string' && title !== '' && (
-          <View style={[styles.header, headerWrapperStyle]}>
-            <Text numberOfLines={2} style={styles.title}>
-              {title}
-            </Text>
-          </View>
-        )}
-        <View style={styles.body}>{children}</View>
         <View
-          style={[
-            styles.buttons,
-            {
-              backgroundColor: theme.backgroundColor,
-              height: BOTTOM_BUTTON_AREA + insets.bottom,
-              paddingBottom: insets.bottom,
-            },
-          ]}
+          ref={dialog}
+          role="dialog"
+          // Web only: the sheet stays presented until the library reports it closed, and the
+          // Jest stand-in for the library never does, which would hide the screen under it.
+          aria-modal={Platform.OS === 'web' && isOpen}
+          aria-label={typeof title === 'string' && title !== '' ? title : undefined}
+          tabIndex={-1}
+          style={styles.fill}
         >
-          {onCancel ? (
-            <TextButton
-              testID="sheet-cancel"
-              title={getString('modal_button_cancel').toUpperCase()}
-              color={theme.highlightColor}
-              textColor={theme.alternativeTextColor}
-              height={50}
-              onPress={press(onCancel)}
-            />
-          ) : (
-            <TextButton
-              testID="sheet-ok"
-              title={getString('modal_button_ok').toUpperCase()}
-              color={theme.highlightColor}
-              textColor={theme.alternativeTextColor}
-              height={50}
-              disabled={okButtonDisabled}
-              onPress={press(onAccept)}
-            />
+          {typeof title === 'string' && title !== '' && (
+            <View style={[styles.header, headerWrapperStyle]}>
+              <Text numberOfLines={2} style={styles.title}>
+                {title}
+              </Text>
+            </View>
           )}
+          <View style={styles.body}>{children}</View>
+          <View
+            style={[
+              styles.buttons,
+              {
+                backgroundColor: theme.backgroundColor,
+                height: BOTTOM_BUTTON_AREA + insets.bottom,
+                paddingBottom: insets.bottom,
+              },
+            ]}
+          >
+            {onCancel ? (
+              <TextButton
+                testID="sheet-cancel"
+                title={getString('modal_button_cancel').toUpperCase()}
+                color={theme.highlightColor}
+                textColor={theme.alternativeTextColor}
+                height={50}
+                onPress={press(onCancel)}
+              />
+            ) : (
+              <TextButton
+                testID="sheet-ok"
+                title={getString('modal_button_ok').toUpperCase()}
+                color={theme.highlightColor}
+                textColor={theme.alternativeTextColor}
+                height={50}
+                disabled={okButtonDisabled}
+                onPress={press(onAccept)}
+              />
+            )}
+          </View>
         </View>
       </BottomSheetView>
     </BottomSheetModal>
@@ -180,7 +230,9 @@ function BaseBottomViewBase({
 export const BaseBottomView = React.memo(BaseBottomViewBase);
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
   content: { overflow: 'hidden' },
+  fill: { flex: 1 },
   handle: { height: HANDLE_HEIGHT, paddingVertical: 10 },
   header: { paddingHorizontal: 20, paddingBottom: 10 },
   title: { fontWeight: 'bold', fontSize: 28, color: colors.black },

@@ -78,7 +78,7 @@ export class BottomPickerView extends React.PureComponent<
               <Pressable
                 testID={`picker-row-${index}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: text === selectedValue }}
+                aria-checked={text === selectedValue}
                 style={styles.row}
                 onPress={() => this.setState({ selectedValue: text })}
               >

@@ -14,7 +14,7 @@ export interface CartBannerProps {
   purchasePress?: () => void;
 }
 
-/** The cart summary bar under the tab stacks; the whole bar opens the cart. */
+/** The cart summary bar under the tab stacks; the whole bar is one button that opens the cart. */
 function CartBannerBase({ cart, purchasePress }: CartBannerProps) {
   const theme = getCurrentTheme();
   const { units, total } = getCartSummary(cart);
@@ -25,7 +25,10 @@ function CartBannerBase({ cart, purchasePress }: CartBannerProps) {
       onPress={purchasePress}
       style={[styles.bar, { backgroundColor: theme.highlightColor }]}
     >
+      {/* Named, so the bar's name, taken from what it shows, starts with what it is. */}
       <Image
+        accessibilityRole="image"
+        accessibilityLabel={getString('a11y_cart')}
         source={pictures.cart}
         resizeMode="contain"
         style={[styles.cartIcon, { tintColor: theme.alternativeTextColor }]}
@@ -45,14 +48,10 @@ function CartBannerBase({ cart, purchasePress }: CartBannerProps) {
       >
         {getCurrency(total / 100)}
       </Text>
-      <Pressable
-        testID="cart-banner-checkout"
-        accessibilityRole="button"
-        onPress={purchasePress}
-        style={styles.checkout}
-      >
+      {/* Drawn as a button but part of the bar's one: a button may not hold another. */}
+      <View testID="cart-banner-checkout" style={styles.checkout}>
         <Text style={styles.checkoutText}>{getString('checkout').toUpperCase()}</Text>
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

@@ -35,7 +35,7 @@ function CheckBoxBase({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onChange?.(!selected)}
       style={[styles.row, containerStyle]}
     >

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { getString } from '../../core/strings';
 import { colors } from '../../core/tenant';
 import { defaultTextStyle } from '../../core/text';
 import { pictures } from '../pictures';
@@ -22,6 +23,8 @@ export interface EditTextProps {
   value?: string;
   onChange?: (text: string) => void;
   hint?: string;
+  /** The field's name for assistive technology where it differs from the hint or there is none. */
+  accessibilityLabel?: string;
   secure?: boolean;
   editable?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -65,6 +68,7 @@ export class EditText extends React.Component<EditTextProps> {
     const {
       value,
       hint,
+      accessibilityLabel,
       secure,
       editable = true,
       autoCapitalize,
@@ -97,6 +101,7 @@ export class EditText extends React.Component<EditTextProps> {
           value={text}
           onChangeText={this.handleChange}
           placeholder={hint}
+          accessibilityLabel={accessibilityLabel ?? hint}
           placeholderTextColor={colors.darkgray}
           secureTextEntry={secure === true}
           editable={editable}
@@ -117,7 +122,7 @@ export class EditText extends React.Component<EditTextProps> {
           <Pressable
             testID={testID ? `${testID}-clear` : 'edit-text-clear'}
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={getString('a11y_clear')}
             hitSlop={8}
             onPress={this.clear}
             style={styles.clear}

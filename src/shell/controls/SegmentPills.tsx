@@ -26,7 +26,7 @@ function SegmentPillsBase({
             key={`${index}-${label}`}
             testID={`segment-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(index)}
             style={[
               styles.pill,

@@ -52,6 +52,8 @@ describe('CartBanner', () => {
     fireEvent.press(screen.getByTestId('cart-banner-checkout'));
     fireEvent.press(screen.getByTestId('cart-banner'));
     expect(purchasePress).toHaveBeenCalledTimes(2);
+    // The checkout part is drawn as a button but is part of the bar's one: no button in a button.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it.each<[string, unknown]>([
@@ -109,15 +111,18 @@ describe('EditText', () => {
 });
 
 describe('CheckBox and segments', () => {
-  it('a check box asks for the opposite of its state and keeps none itself', () => {
-    const onChange = jest.fn();
-    renderScreen(<CheckBox testID="box" selected label="OK?" onChange={onChange} />, {
-      navigation: false,
-    });
-    fireEvent.press(screen.getByText('OK?'));
-    expect(onChange).toHaveBeenCalledWith(false);
-    expect(screen.getByTestId('box')).toBeChecked();
-  });
+  it.each([true, false])(
+    'a check box shown %s asks for the opposite, keeps no state and tells its own',
+    (selected) => {
+      const onChange = jest.fn();
+      renderScreen(<CheckBox testID="box" selected={selected} label="OK?" onChange={onChange} />, {
+        navigation: false,
+      });
+      fireEvent.press(screen.getByText('OK?'));
+      expect(onChange).toHaveBeenCalledWith(!selected);
+      expect(screen.getByRole('checkbox', { name: 'OK?', checked: selected })).toBeTruthy();
+    },
+  );
 
   it('on iOS the platform control reports the new index', () => {
     const onChange = jest.fn();

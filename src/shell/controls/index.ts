@@ -21,3 +21,4 @@ export {
   webAddressOrigin,
   webViewOrigins,
 } from './webViewAllowList';
+export { focusView } from './focusView';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { getString } from '../../core/strings';
 import { getCurrentTheme } from '../../core/tenant';
 import { pictures } from '../pictures';
 
@@ -33,23 +34,47 @@ function IconButton({
 }
 
 export function Hamburger({ onPress }: IconButtonProps) {
-  return <IconButton picture={pictures.menu} onPress={onPress} testID="header-menu" label="menu" />;
+  return (
+    <IconButton
+      picture={pictures.menu}
+      onPress={onPress}
+      testID="header-menu"
+      label={getString('a11y_menu')}
+    />
+  );
 }
 
 export function BackArrow({ onPress }: IconButtonProps) {
-  return <IconButton picture={pictures.back} onPress={onPress} testID="header-back" label="back" />;
+  return (
+    <IconButton
+      picture={pictures.back}
+      onPress={onPress}
+      testID="header-back"
+      label={getString('a11y_back')}
+    />
+  );
 }
 
 /** The magnifier, placed at the right of a header. */
 export function Search({ onPress }: IconButtonProps) {
   return (
-    <IconButton picture={pictures.search} onPress={onPress} testID="header-search" label="search" />
+    <IconButton
+      picture={pictures.search}
+      onPress={onPress}
+      testID="header-search"
+      label={getString('a11y_search')}
+    />
   );
 }
 
 export function Close({ onPress }: IconButtonProps) {
   return (
-    <IconButton picture={pictures.close} onPress={onPress} testID="header-close" label="close" />
+    <IconButton
+      picture={pictures.close}
+      onPress={onPress}
+      testID="header-close"
+      label={getString('a11y_close')}
+    />
   );
 }
 

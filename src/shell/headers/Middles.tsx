@@ -12,15 +12,18 @@ const SIDES_WIDTH = 140;
 
 export function TextMiddle({ text }: { text?: string }) {
   const { width } = useWindowDimensions();
+  const title = typeof text === 'string' ? text : '';
   return (
     <View style={[styles.textBox, { width: Math.max(0, width - SIDES_WIDTH) }]}>
       <Text
         testID="header-title"
+        // An empty title is no heading: screen readers would announce a heading with nothing in it.
+        accessibilityRole={title !== '' ? 'header' : undefined}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.title, { color: getCurrentTheme().mainTextColor }]}
       >
-        {typeof text === 'string' ? text : ''}
+        {title}
       </Text>
     </View>
   );

@@ -13,6 +13,7 @@ import {
   HeaderElement,
   TabIcon,
   TabMiddle,
+  TextMiddle,
   getDefaultBackComponent,
   getDefaultHamburgerComponent,
   optionsWithScreenProps,
@@ -122,6 +123,16 @@ describe('HeaderElement', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Otsikko');
+  });
+});
+
+describe('TextMiddle', () => {
+  it.each([
+    ['a title', 'Otsikko', 1],
+    ['an empty title', '', 0],
+  ])('%s draws %d heading', (_name, text, headings) => {
+    renderScreen(<TextMiddle text={text} />, { navigation: false });
+    expect(screen.queryAllByRole('header', { name: text || undefined })).toHaveLength(headings);
   });
 });
 

@@ -65,7 +65,8 @@ export const loginOptions = {
     cardStyle: { backgroundColor: 'transparent' },
     gestureEnabled: true,
     headerStyle,
-    headerTitle: '',
+    // No title, and so no heading: a text title, even an empty one, is drawn as one.
+    headerTitle: () => null,
   },
 } as const satisfies {
   initialRouteName: keyof typeof loginConfig;

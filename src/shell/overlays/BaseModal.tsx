@@ -6,6 +6,7 @@ import { colors, getCurrentTheme } from '../../core/tenant';
 import { Text } from '../../core/text';
 import { handleStatusBar } from '../../core/utils';
 import { statusBar } from '../../platform';
+import { focusView } from '../controls';
 import { OverlayWindow } from './OverlayWindow';
 
 export interface BaseModalProps {
@@ -47,8 +48,11 @@ export class BaseModal extends React.PureComponent<BaseModalProps> {
     this.props.onAcceptDismiss?.();
   };
 
+  private dialog = React.createRef<View>();
+
   private handleShow = (): void => {
     if (Platform.OS === 'android') statusBar.setAndroidBackground(colors.darkgray, false);
+    focusView(this.dialog.current);
     this.props.onShow?.();
   };
 
@@ -85,6 +89,11 @@ export class BaseModal extends React.PureComponent<BaseModalProps> {
           {/* Claims every touch on it, so a tap on the title or the content reaches no backdrop. */}
           <View
             testID="modal-dialog"
+            ref={this.dialog}
+            role="dialog"
+            aria-modal
+            aria-label={typeof title === 'string' && title !== '' ? title : undefined}
+            tabIndex={-1}
             accessibilityViewIsModal
             style={[styles.dialog, fixedHeight]}
             onStartShouldSetResponder={() => true}

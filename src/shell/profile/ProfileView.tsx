@@ -106,6 +106,7 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
             <Text style={label}>{getString('profile_firstName')}</Text>
             <EditText
               testID="profile-first-name"
+              accessibilityLabel={getString('profile_firstName')}
               value={this.state.fname}
               onChange={(fname) => this.setState({ fname })}
               maxWidth={360}
@@ -113,6 +114,7 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
             <Text style={label}>{getString('profile_lastName')}</Text>
             <EditText
               testID="profile-last-name"
+              accessibilityLabel={getString('profile_lastName')}
               value={this.state.lname}
               onChange={(lname) => this.setState({ lname })}
               maxWidth={360}

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/strings';
@@ -11,6 +11,7 @@ import {
   type ShareSheetQueue,
   type ToastApi,
 } from '../../platform';
+import { focusView } from '../controls';
 
 export interface ShareSheetHostProps {
   /** The queue to draw; the web build's by default. */
@@ -29,6 +30,10 @@ export function ShareSheetHost({
   toast = appToast,
 }: ShareSheetHostProps) {
   const head = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const dialog = useRef<View>(null);
+  useEffect(() => {
+    if (head) focusView(dialog.current);
+  }, [head]);
   if (!head) return null;
 
   const copy = () => {
@@ -44,11 +49,21 @@ export function ShareSheetHost({
     <View style={styles.overlay} pointerEvents="box-none">
       <Pressable
         testID="share-backdrop"
+        accessibilityRole="button"
         accessibilityLabel={strings.modal_button_cancel}
         style={styles.backdrop}
         onPress={() => queue.close()}
       />
-      <View testID="share-sheet" accessibilityViewIsModal aria-modal style={styles.sheet}>
+      <View
+        testID="share-sheet"
+        ref={dialog}
+        role="dialog"
+        aria-label={head.subject !== '' ? head.subject : undefined}
+        tabIndex={-1}
+        accessibilityViewIsModal
+        aria-modal
+        style={styles.sheet}
+      >
         {head.subject !== '' && (
           <Text testID="share-subject" style={styles.subject}>
             {head.subject}

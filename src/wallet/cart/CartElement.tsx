@@ -124,7 +124,7 @@ export class CartElement extends React.PureComponent<CartElementProps, CartEleme
               <Pressable
                 testID="cart-minus"
                 accessibilityRole="button"
-                accessibilityLabel="-"
+                accessibilityLabel={getString('a11y_minus')}
                 hitSlop={8}
                 onPress={this.minus}
               >
@@ -136,8 +136,8 @@ export class CartElement extends React.PureComponent<CartElementProps, CartEleme
               <Pressable
                 testID="cart-plus"
                 accessibilityRole="button"
-                accessibilityLabel="+"
-                accessibilityState={{ disabled: coded }}
+                accessibilityLabel={getString('a11y_plus')}
+                aria-disabled={coded}
                 disabled={coded}
                 hitSlop={8}
                 style={coded ? styles.faded : undefined}
@@ -153,12 +153,19 @@ export class CartElement extends React.PureComponent<CartElementProps, CartEleme
               <Pressable
                 testID="cart-note"
                 disabled={coded}
-                accessibilityState={{ disabled: coded }}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  typeof cartObject.notes === 'string' && cartObject.notes !== ''
+                    ? cartObject.notes
+                    : getString('modal_edit_additional')
+                }
+                aria-disabled={coded}
                 style={[styles.note, coded && styles.faded]}
                 onPress={this.edit}
               >
-                {/* Read-only: the press opens the edit sheet; the field only shows the note. */}
-                <View pointerEvents="none">
+                {/* Read-only: the press opens the edit sheet; the field only shows the note, so it is
+                    no field of its own for assistive technology either. */}
+                <View pointerEvents="none" aria-hidden>
                   <EditText
                     value={cartObject.notes}
                     hint={getString('modal_edit_additional')}

@@ -462,6 +462,7 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
         <Pressable
           testID="cart-discount-remove"
           accessibilityRole="button"
+          accessibilityLabel={getString('a11y_remove')}
           hitSlop={10}
           onPress={this.removeDiscount}
         >

@@ -117,7 +117,7 @@ export class BottomArticleEditView extends React.PureComponent<
                   key={article._id}
                   testID={`article-edit-${article._id}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   style={styles.row}
                   onPress={() => this.choose(article)}
                 >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { getString } from '../../core/strings';
 import { getCurrentTheme } from '../../core/tenant';
 import { Text } from '../../core/text';
 import { pictures } from '../pictures';
@@ -55,8 +56,8 @@ export class CardItem extends React.PureComponent<CardItemProps> {
         ) : (
           <Pressable
             testID="card-item-select"
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             style={styles.fill}
             onPress={this.select}
           >
@@ -67,6 +68,7 @@ export class CardItem extends React.PureComponent<CardItemProps> {
           <Pressable
             testID="card-item-delete"
             accessibilityRole="button"
+            accessibilityLabel={getString('a11y_remove')}
             hitSlop={10}
             onPress={this.remove}
           >

@@ -333,8 +333,8 @@ export class PaymentSettingsView extends React.Component<
     return (
       <Pressable
         testID="payment-new-card"
-        accessibilityRole="button"
-        accessibilityState={{ selected: this.state.addNew }}
+        accessibilityRole="radio"
+        aria-checked={this.state.addNew}
         style={styles.newCard}
         onPress={this.onNewCardPress}
       >

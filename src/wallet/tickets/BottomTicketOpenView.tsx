@@ -36,7 +36,9 @@ function BottomTicketOpenViewBase({
         <Text style={styles.hint}>{getString('ticket_show_code')}</Text>
         {/* The renderer refuses an empty value: without a ticket no code is drawn. */}
         {number !== '' ? (
-          <View style={styles.qr} testID="ticket-qr">
+          // Hidden from assistive technology: the code is written under it, and a name must not
+          // carry the code.
+          <View style={styles.qr} testID="ticket-qr" aria-hidden>
             <QRCode value={number} size={140} color="black" backgroundColor="white" quietZone={8} />
           </View>
         ) : (

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../core/store';
+import { getString } from '../../core/strings';
 import { getCurrentTheme } from '../../core/tenant';
 import { PdfView, share } from '../../platform';
 import { walletPictures } from '../orders/walletPictures';
@@ -36,7 +37,7 @@ function ShareHeaderBase(props: ReceiptViewProps) {
       hitSlop={10}
       style={styles.share}
       accessibilityRole="button"
-      accessibilityLabel="share"
+      accessibilityLabel={getString('a11y_share')}
       testID="pdf-share"
     >
       <Image

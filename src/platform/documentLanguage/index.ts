@@ -1,0 +1,2 @@
+export type { DocumentLanguageApi } from './types';
+export { documentLanguage, setDocumentLanguageApi } from './documentLanguage';
