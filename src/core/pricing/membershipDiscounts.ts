@@ -97,22 +97,28 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
   }
 
   // Runs for every item of the catalogue, so the record checks are written out: a list has no
-  // string `_id` or item list of its own and falls out like any other value.
+  // string `_id` or item list of its own and falls out like any other value. Without a discount
+  // for every item, only an aimed id can be claimed by its first item, so only those are tracked.
+  const forEvery = everyItem.length > 0;
+  const itemsKey = shape.items;
+  const priceKey = shape.price;
   const seenItems = new Set<string>();
   for (let h = 0; h < holders.length; h += 1) {
     const holder = holders[h] as Fields | null;
     if (typeof holder !== 'object' || holder === null) continue;
-    const items = holder[shape.items];
+    const items = holder[itemsKey];
     if (!Array.isArray(items)) continue;
     let copy: unknown[] | null = null;
     for (let i = 0; i < items.length; i += 1) {
       const item = items[i] as Fields | null;
       if (typeof item !== 'object' || item === null) continue;
-      if (typeof item._id !== 'string' || seenItems.has(item._id)) continue;
-      seenItems.add(item._id);
-      const aimed = byItem.get(item._id);
-      if (everyItem.length === 0 && !aimed) continue;
-      const price = item[shape.price];
+      const id = item._id;
+      if (typeof id !== 'string') continue;
+      const aimed = byItem.get(id);
+      if (!forEvery && !aimed) continue;
+      if (seenItems.has(id)) continue;
+      seenItems.add(id);
+      const price = item[priceKey];
       if (!isFiniteNumber(price)) continue;
       const anchor =
         isFiniteNumber(item.originalPrice) && item.originalPrice !== 0 ? item.originalPrice : price;
@@ -127,9 +133,9 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
       }
       if (next === price && anchor === item.originalPrice) continue;
       copy ??= items.slice();
-      copy[i] = { ...item, [shape.price]: next, originalPrice: anchor };
+      copy[i] = { ...item, [priceKey]: next, originalPrice: anchor };
     }
-    if (copy) holders[h] = { ...holder, [shape.items]: copy };
+    if (copy) holders[h] = { ...holder, [itemsKey]: copy };
   }
   return holders;
 }

@@ -28,11 +28,16 @@ export function suppliers(state: Supplier[] = [], action: unknown): Supplier[] {
   return state;
 }
 
+// The slice already follows the rule: the re-pricing's put of the very list it holds (the usual case
+// once the prices are current) need not walk its thousands of products again.
+const receivedList = (state: Product[], list: unknown[]): Product[] =>
+  list === state ? state : applyProductListRule(list);
+
 export function products(state: Product[] = [], action: unknown): Product[] {
   const a = readAction(action);
   switch (a?.type) {
     case PRODUCTS_RECEIVED:
-      return isList(a.products) ? applyProductListRule(a.products) : state;
+      return isList(a.products) ? receivedList(state, a.products) : state;
     case SET_ACTIVE_ARTICLE:
       return !a.isSupplier && isList(a.products)
         ? applyProductListRule(a.products, a.productID, a.index)
@@ -46,7 +51,7 @@ export function supplierProducts(state: Product[] = [], action: unknown): Produc
   const a = readAction(action);
   switch (a?.type) {
     case SUPPLIER_PRODUCTS_RECEIVED:
-      return isList(a.products) ? applyProductListRule(a.products) : state;
+      return isList(a.products) ? receivedList(state, a.products) : state;
     case SET_ACTIVE_ARTICLE:
       return a.isSupplier && isList(a.products)
         ? applyProductListRule(a.products, a.productID, a.index)
