@@ -19,17 +19,27 @@ interface CatalogueShape {
   items: 'ticketSeries' | 'articles';
   /** The price the visitor pays, lowered here. */
   price: 'ticketPrice' | 'discountPrice';
+  // The copies are written with their fields named: thousands of them per run, and a copy with a
+  // computed field name is built the slow way.
+  /** A copy of the item at the new price, anchored on `originalPrice`. */
+  priced: (item: Fields, price: number, originalPrice: number) => Fields;
+  /** A copy of the holder with the new item list. */
+  withItems: (holder: Fields, items: unknown[]) => Fields;
 }
 
 const eventShape: CatalogueShape = {
   holders: 'events',
   items: 'ticketSeries',
   price: 'ticketPrice',
+  priced: (item, ticketPrice, originalPrice) => ({ ...item, ticketPrice, originalPrice }),
+  withItems: (holder, ticketSeries) => ({ ...holder, ticketSeries }),
 };
 const productShape: CatalogueShape = {
   holders: 'products',
   items: 'articles',
   price: 'discountPrice',
+  priced: (item, discountPrice, originalPrice) => ({ ...item, discountPrice, originalPrice }),
+  withItems: (holder, articles) => ({ ...holder, articles }),
 };
 
 interface ReadDiscount {
@@ -98,7 +108,7 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
 
   // Runs for every item of the catalogue, so the record checks are written out: a list has no
   // string `_id` or item list of its own and falls out like any other value. Without a discount
-  // for every item, only an aimed id can be claimed by its first item, so only those are tracked.
+  // for every item, only an aimed id can be claimed, and its first item takes it out of the index.
   const forEvery = everyItem.length > 0;
   const itemsKey = shape.items;
   const priceKey = shape.price;
@@ -115,9 +125,11 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
       const id = item._id;
       if (typeof id !== 'string') continue;
       const aimed = byItem.get(id);
-      if (!forEvery && !aimed) continue;
-      if (seenItems.has(id)) continue;
-      seenItems.add(id);
+      if (forEvery) {
+        if (seenItems.has(id)) continue;
+        seenItems.add(id);
+      } else if (aimed) byItem.delete(id);
+      else continue;
       const price = item[priceKey];
       if (!isFiniteNumber(price)) continue;
       const anchor =
@@ -133,9 +145,9 @@ function applyDiscounts(holdersIn: unknown, discounts: unknown, shape: Catalogue
       }
       if (next === price && anchor === item.originalPrice) continue;
       copy ??= items.slice();
-      copy[i] = { ...item, [priceKey]: next, originalPrice: anchor };
+      copy[i] = shape.priced(item, next, anchor);
     }
-    if (copy) holders[h] = { ...holder, [itemsKey]: copy };
+    if (copy) holders[h] = shape.withItems(holder, copy);
   }
   return holders;
 }

@@ -29,9 +29,10 @@ export function suppliers(state: Supplier[] = [], action: unknown): Supplier[] {
 }
 
 // The slice already follows the rule: the re-pricing's put of the very list it holds (the usual case
-// once the prices are current) need not walk its thousands of products again.
+// once the prices are current) need not walk its thousands of products again, and a re-priced list
+// is read only where its records differ from the slice's.
 const receivedList = (state: Product[], list: unknown[]): Product[] =>
-  list === state ? state : applyProductListRule(list);
+  list === state ? state : applyProductListRule(list, undefined, undefined, state);
 
 export function products(state: Product[] = [], action: unknown): Product[] {
   const a = readAction(action);
