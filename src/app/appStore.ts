@@ -10,6 +10,8 @@ const created = createAppStore();
 
 export const store: AppStore = created.store;
 export const sagaMiddleware = created.sagaMiddleware;
-export const rootTask = sagaMiddleware.run(rootWorkflow);
+// A statement of its own, not an export's initialiser: a tree-shaking bundler drops an unused
+// export together with the call that would start the workflow.
+sagaMiddleware.run(rootWorkflow);
 
 export type { AppStore };
