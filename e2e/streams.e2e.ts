@@ -115,7 +115,15 @@ test('streams: live, the clip chooser, single clips from the show start, and whe
   const times = await rows.allTextContents();
   assert.equal(times.length, 3);
   for (const time of times) assert.match(time, /^\d\d:\d\d - \d\d:\d\d$/);
-  assert.deepEqual([...times].sort(), times, 'clips in time order');
+  // Clock times wrap at midnight, so each start must come after the previous one within half a day.
+  const starts = times.map((time) => {
+    const [hours, minutes] = time.slice(0, 5).split(':').map(Number);
+    return hours * 60 + minutes;
+  });
+  for (let i = 1; i < starts.length; i += 1) {
+    const ahead = (starts[i] - starts[i - 1] + 24 * 60) % (24 * 60);
+    assert.ok(ahead > 0 && ahead < 12 * 60, `clips in time order: ${times.join(', ')}`);
+  }
   await shot(page, 'chooser');
   await rows.nth(1).click();
   await assertPlaying(page);
