@@ -56,6 +56,33 @@ export async function call<T = unknown>(
   return { ...(response.json() as ApiAnswer<T>), status: response.statusCode };
 }
 
+/** An envelope answer over real HTTP, with its status; `data` as the backend always sends it. */
+export interface HttpAnswer<T> {
+  status: number;
+  error: number;
+  data: { context?: T; code?: number };
+}
+
+/** A JSON request to a started server, the way the app sends it. */
+export async function callHttp<T = unknown>(
+  baseUrl: string,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown } = {},
+): Promise<HttpAnswer<T>> {
+  const response = await fetch(new URL(path, baseUrl), {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      version: '2.00',
+      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+    },
+    ...(options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+  });
+  const answer = (await response.json()) as Omit<HttpAnswer<T>, 'status'>;
+  return { status: response.status, ...answer };
+}
+
 export async function login(
   app: FastifyInstance,
   email: string,

@@ -6,7 +6,7 @@ import { PROBE_PASSWORD } from '../auth/passwords';
 import { Codes } from '../http/codes';
 import { SEED_ACCOUNTS } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { call, login, outbox, testServer, type TestServer } from './harness';
+import { call, callHttp, login, outbox, testServer, type TestServer } from './harness';
 
 const VEERA = SEED_ACCOUNTS.visitor;
 const KALLE = SEED_ACCOUNTS.friend;
@@ -22,22 +22,8 @@ describe('login tokens', () => {
   });
   afterAll(() => server.close());
 
-  const http = async <T>(method: string, path: string, body?: unknown, token?: string) => {
-    const response = await fetch(new URL(path, server.url), {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        version: '2.00',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-    });
-    const answer = (await response.json()) as {
-      error: number;
-      data: { context?: T; code?: number };
-    };
-    return { status: response.status, ...answer };
-  };
+  const http = <T>(method: string, path: string, body?: unknown, token?: string) =>
+    callHttp<T>(server.url, method, path, { token, body });
   const logIn = async (account: { email: string; password: string }) =>
     (await http<string>('POST', 'auth/local', account)).data.context as string;
   const profileWith = async (token: string) => {

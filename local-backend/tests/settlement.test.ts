@@ -10,7 +10,7 @@ import { oid } from '../seed/util';
 import { startServer, type RunningServer } from '../server';
 import type { UserRecord } from '../store/records';
 import { Store } from '../store/store';
-import { C, T0 } from './harness';
+import { C, T0, callHttp, type HttpAnswer } from './harness';
 
 // Payments over real HTTP, several visitors at once: what the card page approves is what
 // `status` settles, and no visitor's open payment is lost to another's.
@@ -27,11 +27,7 @@ const APPROVED_CARD = {
   cvc: '123',
 };
 
-interface Envelope<T> {
-  status: number;
-  error: number;
-  data: { context?: T; code?: number };
-}
+type Envelope<T> = HttpAnswer<T>;
 
 interface Backend {
   server: RunningServer;
@@ -64,18 +60,8 @@ async function backend(): Promise<Backend> {
     store,
     settings: { tokenSecret: 'test-secret', logRequests: false },
   });
-  const api = async <T>(method: string, path: string, token?: string, body?: unknown) => {
-    const response = await fetch(new URL(path, server.url), {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        version: '2.00',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-    });
-    return { status: response.status, ...((await response.json()) as Omit<Envelope<T>, 'status'>) };
-  };
+  const api = <T>(method: string, path: string, token?: string, body?: unknown) =>
+    callHttp<T>(server.url, method, path, { token, body });
   // The card and authorisation pages answer a decision with a 303 to the return address.
   const form = async (url: string, fields: Record<string, string>): Promise<string> => {
     const response = await fetch(new URL(url, server.url), {
