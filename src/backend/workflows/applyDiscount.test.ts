@@ -1,24 +1,11 @@
 import * as actions from '../../core/actions';
 import { createAppStore } from '../../core/store';
-import { eventOf } from '../../core/testing';
+import { articleOf, eventOf, productOf } from '../../core/testing';
 import type { Benefit, Product, UserProfile } from '../../core/types';
 import { applyDiscount } from './applyDiscount';
 
-const article = (_id: string, discountPrice: number) => ({
-  _id,
-  names: [],
-  price: 1000,
-  discountPrice,
-});
-const product = (_id: string, ...articles: ReturnType<typeof article>[]): Product => ({
-  _id,
-  names: [],
-  descriptions: [],
-  imageUrl: '',
-  isVisible: true,
-  isDeleted: false,
-  articles,
-});
+const article = articleOf;
+const product = productOf;
 
 const profile = {
   _id: 'u1',

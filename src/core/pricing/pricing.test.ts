@@ -6,7 +6,7 @@ import type {
   Event,
   Product,
 } from '../types';
-import { deepFreeze, eventOf } from '../testing';
+import { articleOf, deepFreeze, eventOf, productOf } from '../testing';
 import { getDiscountPrice } from './discountPrice';
 import { discountEvents, discountProducts } from './membershipDiscounts';
 import { getOrderLinesTotal } from './orderLinesTotal';
@@ -14,21 +14,8 @@ import { getOrderLinesTotal } from './orderLinesTotal';
 const series = (_id: string, ticketPrice: number) => ({ _id, names: [], ticketPrice });
 const event = (_id: string, ...ticketSeries: ReturnType<typeof series>[]): Event =>
   eventOf(_id, ticketSeries);
-const article = (_id: string, discountPrice: number) => ({
-  _id,
-  names: [],
-  price: 1000,
-  discountPrice,
-});
-const product = (_id: string, ...articles: ReturnType<typeof article>[]): Product => ({
-  _id,
-  names: [],
-  descriptions: [],
-  imageUrl: '',
-  isVisible: true,
-  isDeleted: false,
-  articles,
-});
+const article = articleOf;
+const product = productOf;
 const percent = (discount: number, fields: Partial<BenefitDiscount>): BenefitDiscount => ({
   discountType: 'percent',
   discount,

@@ -1,4 +1,4 @@
-import type { ArticleSpecifics, Event, TicketSeries } from '../types';
+import type { Article, ArticleSpecifics, Event, Product, TicketSeries } from '../types';
 
 /** Freezes a fixture all the way down, so a rule that changes its input in place throws. */
 export function deepFreeze<T>(value: T): T {
@@ -31,4 +31,23 @@ export const eventOf = (_id: string, ticketSeries: TicketSeries[]): Event => ({
   isVisible: true,
   isDeleted: false,
   ticketSeries,
+});
+
+/** An article listed at 10,00 € with the given discount price. */
+export const articleOf = (_id: string, discountPrice: number): Article => ({
+  _id,
+  names: [],
+  price: 1000,
+  discountPrice,
+});
+
+/** A visible product with the given articles. */
+export const productOf = (_id: string, ...articles: Article[]): Product => ({
+  _id,
+  names: [],
+  descriptions: [],
+  imageUrl: '',
+  isVisible: true,
+  isDeleted: false,
+  articles,
 });

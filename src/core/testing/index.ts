@@ -1,3 +1,3 @@
 // Fixture builders for tests and benchmarks; nothing of the app imports this folder.
-export { deepFreeze, eventOf, unitOf } from './fixtures';
+export { articleOf, deepFreeze, eventOf, productOf, unitOf } from './fixtures';
 export { propertyRuns, propertySeed } from './propertyRuns';
