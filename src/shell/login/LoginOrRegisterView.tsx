@@ -166,13 +166,7 @@ export class LoginOrRegisterView extends React.PureComponent<
   }
 
   private venueScreen(): VenueStepScreen {
-    return {
-      navigation: this.props.navigation,
-      setSlug: this.props.setSlug,
-      setSeatInfo: this.props.setSeatInfo,
-      setLoading: this.props.setLoading,
-      handleInvalidSlug: this.handleInvalidSlug,
-    };
+    return { ...this.props, handleInvalidSlug: this.handleInvalidSlug };
   }
 
   private runVenueStep(next: () => void) {

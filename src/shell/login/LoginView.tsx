@@ -77,15 +77,8 @@ export class LoginView extends React.Component<LoginProps, LoginState> {
     const email = normaliseEmail(this.state.emailText);
     // The continuation may wait in the seat list's route; it reads the password from this screen
     // when it runs, so the route holds no copy of it.
-    void runVenueStep(
-      {
-        navigation: this.props.navigation,
-        setSlug: this.props.setSlug,
-        setSeatInfo: this.props.setSeatInfo,
-        setLoading: this.props.setLoading,
-        handleInvalidSlug: this.handleInvalidSlug,
-      },
-      () => this.props.doLogin(email, this.state.passwordText),
+    void runVenueStep({ ...this.props, handleInvalidSlug: this.handleInvalidSlug }, () =>
+      this.props.doLogin(email, this.state.passwordText),
     );
   };
 

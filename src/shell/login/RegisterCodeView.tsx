@@ -138,21 +138,12 @@ class RegisterCodeView extends React.PureComponent<RegisterCodeProps, RegisterCo
         showError('register_error_message');
         return undefined;
       }
-      return runVenueStep(
-        {
-          navigation: this.props.navigation,
-          setSlug: this.props.setSlug,
-          setSeatInfo: this.props.setSeatInfo,
-          setLoading: this.props.setLoading,
-          handleInvalidSlug: this.handleInvalidSlug,
-        },
-        () => {
-          this.props.setLoading(true);
-          this.setState({ loading: true });
-          // Read when the step ends: the visitor may have left the flow while choosing a seat.
-          this.props.doReset(email, heldRegistrationPassword(email), code, true);
-        },
-      );
+      return runVenueStep({ ...this.props, handleInvalidSlug: this.handleInvalidSlug }, () => {
+        this.props.setLoading(true);
+        this.setState({ loading: true });
+        // Read when the step ends: the visitor may have left the flow while choosing a seat.
+        this.props.doReset(email, heldRegistrationPassword(email), code, true);
+      });
     },
   );
 

@@ -159,20 +159,11 @@ export class ResetPasswordView extends React.PureComponent<ResetPasswordProps, R
       }
       const { emailText, passwordText } = this.state;
       const code = normaliseResetCode(this.state.codeText);
-      return runVenueStep(
-        {
-          navigation: this.props.navigation,
-          setSlug: this.props.setSlug,
-          setSeatInfo: this.props.setSeatInfo,
-          setLoading: this.props.setLoading,
-          handleInvalidSlug: this.handleInvalidSlug,
-        },
-        () => {
-          this.setState({ busy: true });
-          this.props.setLoading(true);
-          this.props.doReset(emailText, passwordText, code);
-        },
-      );
+      return runVenueStep({ ...this.props, handleInvalidSlug: this.handleInvalidSlug }, () => {
+        this.setState({ busy: true });
+        this.props.setLoading(true);
+        this.props.doReset(emailText, passwordText, code);
+      });
     },
   );
 
